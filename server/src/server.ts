@@ -1,0 +1,49 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { HttpRoutes, sendJson } from './http/router.ts';
+import { serveStatic } from './http/static.ts';
+import { loadSettings, type Settings } from './settings.ts';
+
+export type GameServer = {
+  settings: Settings;
+  http: Server;
+  routes: HttpRoutes;
+  /** The address the server listens on, e.g. http://127.0.0.1:8080 */
+  url: string;
+  close(): Promise<void>;
+};
+
+export async function startServer(overrides: Partial<Settings> = {}): Promise<GameServer> {
+  const settings = loadSettings(overrides);
+  const routes = new HttpRoutes();
+  routes.add('/health', (_req, res) => sendJson(res, 200, { ok: true }));
+
+  const http = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const handler = routes.find(url.pathname);
+    Promise.resolve(handler ? handler(req, res, url) : serveStatic(settings.webRoot, req, res)).catch((error) => {
+      const status = typeof error?.status === 'number' ? error.status : 500;
+      if (status >= 500) console.error('request failed', req.method, url.pathname, error);
+      if (!res.headersSent) sendJson(res, status, { error: status >= 500 ? 'Internal error' : String(error.message) });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(settings.port, settings.host, () => resolve());
+  });
+  const { port } = http.address() as AddressInfo;
+
+  return {
+    settings,
+    http,
+    routes,
+    url: `http://${settings.host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        http.closeAllConnections();
+        http.close(() => resolve());
+      }),
+  };
+}

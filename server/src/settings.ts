@@ -1,0 +1,49 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+export type Settings = {
+  host: string;
+  port: number;
+  /** SQLite file; ':memory:' for throw-away stores. */
+  databasePath: string;
+  /** The exported web app served at '/'. */
+  webRoot: string;
+  /** Secret that signs ID tokens. */
+  authSecret: string;
+  /** Lifetime of an ID token in seconds. */
+  tokenTtlSeconds: number;
+  /** Development mode: field suggestions and test-only routes. */
+  development: boolean;
+};
+
+/** Reads a secret from the environment, else keeps one generated once beside the database. */
+function loadSecret(databasePath: string): string {
+  if (process.env.VESTRELLE_AUTH_SECRET) return process.env.VESTRELLE_AUTH_SECRET;
+  if (databasePath === ':memory:') return randomBytes(32).toString('hex');
+  const file = join(dirname(databasePath), 'auth-secret');
+  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  mkdirSync(dirname(file), { recursive: true });
+  const secret = randomBytes(32).toString('hex');
+  writeFileSync(file, secret, { mode: 0o600 });
+  return secret;
+}
+
+export function loadSettings(overrides: Partial<Settings> = {}, env = process.env): Settings {
+  const databasePath = overrides.databasePath ?? env.VESTRELLE_DB ?? join(REPO_ROOT, 'var', 'vestrelle.sqlite');
+  if (databasePath !== ':memory:') mkdirSync(dirname(databasePath), { recursive: true });
+  const port = overrides.port ?? Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid PORT: ${env.PORT}`);
+  return {
+    host: overrides.host ?? env.HOST ?? '127.0.0.1',
+    port,
+    databasePath,
+    webRoot: overrides.webRoot ?? env.VESTRELLE_WEB_ROOT ?? join(REPO_ROOT, 'app', 'dist'),
+    authSecret: overrides.authSecret ?? loadSecret(databasePath),
+    tokenTtlSeconds: overrides.tokenTtlSeconds ?? Number(env.VESTRELLE_TOKEN_TTL ?? 3600),
+    development: overrides.development ?? env.NODE_ENV !== 'production',
+  };
+}
