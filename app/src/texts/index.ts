@@ -1,13 +1,33 @@
-// Placeholder until the text tables land: gives the key back, with placeholders filled.
-export type Lang = 'en' | 'ru';
+import type { Locale as DateLocale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 
-export const LANG: Lang = 'en';
+import { deviceLanguageTag, langOf, type Lang } from './language';
+import { createTranslator, translate, type TextParams } from './translator';
 
-export function _(key: string, params: Record<string, unknown> = {}): string {
-  return key.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => String(params[name] ?? ''));
+export type { Lang } from './language';
+export { deviceLanguageTag } from './language';
+export type { TextParams } from './translator';
+
+const startTag = deviceLanguageTag();
+
+/** The shared translator; its locale changes only through `onLanguageChange`. */
+export const translator = createTranslator(startTag);
+
+/** The start language, fixed for the life of the process. */
+export const LANG: Lang = langOf(startTag);
+
+/** The text of `key` in the current language with its `{{name}}` placeholders filled. */
+export function _(key: string, params: TextParams = {}): string {
+  return translate(translator, key, params);
 }
 
-/** Sets the translator's locale; the language of LANG stays. */
+/** The date library's locale for the start language. */
+export function dateLocale(): DateLocale {
+  return LANG === 'ru' ? ru : enUS;
+}
+
+/** The device language changed: texts drawn from now on follow it; `LANG` and `dateLocale` stay. */
 export function onLanguageChange(languageTag: string): void {
-  void languageTag;
+  void translator.changeLanguage(languageTag);
 }
