@@ -1,0 +1,25 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { fontMap, useKitFonts } from './fonts';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+const load = jest.mocked(loadAsync);
+
+test('the hook reports the fonts loaded once every family of the kit is in', async () => {
+  load.mockResolvedValue();
+  const { result } = renderHook(() => useKitFonts());
+  expect(result.current).toEqual([false, null]);
+  await waitFor(() => expect(result.current).toEqual([true, null]));
+  expect(Object.keys(load.mock.calls[0][0] as object)).toEqual(
+    expect.arrayContaining(['Rubik-Regular', 'Rubik-Medium', 'Rubik-Light', 'RobotoMono-Regular', 'rubik', 'Rubik']),
+  );
+  // Files bundled with the app, never addresses.
+  for (const source of Object.values(fontMap)) expect(typeof source).not.toBe('string');
+});
+
+test('a failed load is reported as the error and not as loaded', async () => {
+  load.mockRejectedValue(new Error('font file missing'));
+  const { result } = renderHook(() => useKitFonts());
+  await waitFor(() => expect(result.current[1]?.message).toBe('font file missing'));
+  expect(result.current[0]).toBe(false);
+});

@@ -1,0 +1,41 @@
+// The UI kit: every screen reaches the shared components, the theme and the helpers through here.
+export * from './theme';
+export { fontMap, loadKitFonts, useKitFonts, type FontFamily } from './fonts';
+export { AnimatableView, DEFAULT_DURATION, type AnimatableHandle, type AnimatableViewProps, type AnimateOptions } from './animations/AnimatableView';
+export { pulse, registerAnimation, registerKitAnimations, registeredAnimation, type Keyframe } from './animations/registry';
+export { hapticFeedback } from './haptics';
+
+export { Badge, type BadgeProps } from './buttons/Badge';
+export { Button, type ButtonProps } from './buttons/Button';
+export { ColorButton, type ColorButtonProps, type ColorPrice, type ColorRecord } from './buttons/ColorButton';
+export { ColorSelection, type ColorSelectionProps } from './buttons/ColorSelection';
+export { GradientButton, type GradientButtonProps } from './buttons/GradientButton';
+export { InfoButton, type InfoButtonProps } from './buttons/InfoButton';
+export { Lock, type LockProps } from './buttons/Lock';
+export { NavigationButton, type NavigationButtonProps } from './buttons/NavigationButton';
+export { RoundButton, type RoundButtonProps } from './buttons/RoundButton';
+export { SquareButton, type SquareButtonProps } from './buttons/SquareButton';
+
+export { BubbleDialog, type BubbleDialogProps } from './dialogs/BubbleDialog';
+export { Dialog, type DialogProps } from './dialogs/Dialog';
+export {
+  DialogActions,
+  DialogBody,
+  DialogTitle,
+  type DialogActionsProps,
+  type DialogBodyProps,
+  type DialogTitleProps,
+} from './dialogs/DialogParts';
+export { TextDialog, type TextDialogProps } from './dialogs/TextDialog';
+export {
+  TextDialogScene,
+  createTextDialogScene,
+  type TextDialogDefaults,
+  type TextDialogSceneProps,
+} from './dialogs/TextDialogScene';
+
+export { ImageWithPlaceholder, type ImageWithPlaceholderProps } from './views/ImageWithPlaceholder';
+export { PlayerIcon, type PlayerIconProps } from './views/PlayerIcon';
+export { ProgressBar, type ProgressBarProps } from './views/ProgressBar';
+export { TextField, type TextFieldProps } from './views/TextField';
+export { TimeSince, type TimeSinceProps } from './views/TimeSince';

@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+import type { TimeSince as TimeSinceView, timeSince as timeSinceText } from './TimeSince';
+
+const NOW = new Date('2024-03-01T12:00:00Z');
+
+// The locale is read once when the module loads, so each language gets its own copy of it.
+function loadFor(lang: 'en' | 'ru' | 'fi') {
+  let loaded!: { TimeSince: typeof TimeSinceView; timeSince: typeof timeSinceText };
+  jest.isolateModules(() => {
+    jest.doMock('@/texts', () => ({ LANG: lang }));
+    loaded = require('./TimeSince');
+  });
+  return loaded;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  { lang: 'en', text: '5 minutes ago' },
+  { lang: 'ru', text: '5 минут назад' },
+  { lang: 'fi', text: '5 minutes ago' },
+] as const)('five minutes ago reads "$text" for the start language $lang', ({ lang, text }) => {
+  const { TimeSince } = loadFor(lang);
+  render(<TimeSince date={NOW.getTime() - 5 * 60 * 1000} />);
+  expect(screen.getByText(text)).toHaveStyle({ fontFamily: 'Rubik-Regular', fontSize: 12 });
+});
+
+test('dates, times and ISO texts all read; an unreadable date shows nothing instead of failing', () => {
+  const { timeSince } = loadFor('en');
+  expect(timeSince(new Date('2024-03-01T10:00:00Z'))).toBe('about 2 hours ago');
+  expect(timeSince('2024-02-29T12:00:00Z')).toBe('1 day ago');
+  expect(timeSince('soon')).toBe('');
+});

@@ -1,0 +1,20 @@
+import { formatDistanceToNow } from 'date-fns';
+import { Text } from 'react-native';
+import { dateLocale } from '../dateLocale';
+import { typography } from '../theme';
+
+// Read once: the text keeps the start language, as the other start-time texts do.
+const locale = dateLocale();
+
+export type TimeSinceProps = { date: Date | number | string };
+
+/** How long ago, in words ("5 minutes ago"); empty for a date that cannot be read. */
+export function timeSince(date: Date | number | string): string {
+  const when = new Date(date);
+  return Number.isNaN(when.getTime()) ? '' : formatDistanceToNow(when, { addSuffix: true, locale });
+}
+
+/** The time since `date`, computed when drawn; it does not tick by itself. */
+export function TimeSince({ date }: TimeSinceProps) {
+  return <Text style={typography.caption}>{timeSince(date)}</Text>;
+}
