@@ -3,11 +3,11 @@ import type { TimeSince as TimeSinceView, timeSince as timeSinceText } from './T
 
 const NOW = new Date('2024-03-01T12:00:00Z');
 
-// The locale is read once when the module loads, so each language gets its own copy of it.
+// The locale is read once when the module loads, so each device language gets its own copy of it.
 function loadFor(lang: 'en' | 'ru' | 'fi') {
   let loaded!: { TimeSince: typeof TimeSinceView; timeSince: typeof timeSinceText };
   jest.isolateModules(() => {
-    jest.doMock('@/texts', () => ({ LANG: lang }));
+    jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode: lang, regionCode: 'XX' }] }));
     loaded = require('./TimeSince');
   });
   return loaded;

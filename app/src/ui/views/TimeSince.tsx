@@ -1,6 +1,6 @@
 import { formatDistanceToNow } from 'date-fns';
 import { Text } from 'react-native';
-import { dateLocale } from '../dateLocale';
+import { dateLocale } from '@/texts';
 import { typography } from '../theme';
 
 // Read once: the text keeps the start language, as the other start-time texts do.
