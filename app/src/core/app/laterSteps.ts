@@ -1,0 +1,28 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { AppThunk } from '@/core/store';
+import type { OpenedNotification } from '@/platform/messaging/types';
+
+type Dispatchable = UnknownAction | AppThunk<unknown>;
+
+/**
+ * The app's lifecycle calls into features that join the app one by one (timers, voting, notifications,
+ * feed, events, activities, challenges, the visited page, the configuration, the cloud clean-up). Each
+ * feature puts its entry here when it lands; until then the lifecycle skips that step.
+ */
+export type LaterSteps = {
+  timerHandler?: () => Dispatchable;
+  resetVoting?: () => Dispatchable;
+  setMidnightWithOffset?: () => Dispatchable;
+  initNotifications?: (uid: string | undefined) => Dispatchable;
+  reloadFeed?: () => Dispatchable;
+  reloadCurrentEvents?: () => Dispatchable;
+  reloadActivities?: () => Dispatchable;
+  fetchChallenges?: (force: boolean) => Dispatchable;
+  fetchGameConfiguration?: () => AppThunk<Promise<unknown>>;
+  blogVisiting?: (account: { uid: string; username?: string }) => void;
+  removeSubscriptions?: (uid: string) => Promise<unknown>;
+  cancelAllLocalNotifications?: () => Promise<unknown>;
+  onNotification?: (notification?: OpenedNotification) => void;
+};
+
+export const laterSteps: LaterSteps = {};
