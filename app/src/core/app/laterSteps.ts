@@ -2,12 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '@/core/store';
 import type { OpenedNotification } from '@/platform/messaging/types';
 
-type Dispatchable = UnknownAction | AppThunk<unknown>;
+export type Dispatchable = UnknownAction | AppThunk<unknown>;
 
 /**
- * The app's lifecycle calls into features that join the app one by one (timers, voting, notifications,
- * feed, events, activities, challenges, the visited page, the configuration, the cloud clean-up). Each
- * feature puts its entry here when it lands; until then the lifecycle skips that step.
+ * The app's lifecycle and the router's scenes call into features that join the app one by one (timers,
+ * voting, notifications, feed, events, activities, challenges, the visited page, the configuration, the
+ * cloud clean-up, the screens' own steps). Each feature puts its entry here when it lands; until then
+ * the step is skipped.
  */
 export type LaterSteps = {
   timerHandler?: () => Dispatchable;
@@ -23,6 +24,16 @@ export type LaterSteps = {
   removeSubscriptions?: (uid: string) => Promise<unknown>;
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
+  // steps of the router's scenes
+  submitStyling?: () => Dispatchable;
+  refreshChallenges?: () => Dispatchable;
+  setNotificationsSeen?: () => Dispatchable;
+  loadAccount?: (uid: string) => Dispatchable;
+  markQuestsRead?: () => Dispatchable;
+  changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;
+  saveAvatar?: () => Dispatchable;
+  discardChanges?: () => Dispatchable;
+  openStore?: () => void;
 };
 
 export const laterSteps: LaterSteps = {};
