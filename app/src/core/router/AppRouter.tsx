@@ -58,7 +58,9 @@ function sceneComponent(spec: SceneSpec): SceneScreen {
   let made = sceneComponents.get(spec);
   if (!made) {
     const Scene = spec.component as ComponentType<SceneComponentProps>;
-    made = ({ route }) => <Scene {...(route.params as object)} sceneKey={spec.key} />;
+    made = function SceneScreen({ route }) {
+      return <Scene {...(route.params as object)} sceneKey={spec.key} />;
+    };
     made.displayName = `Scene(${spec.key})`;
     sceneComponents.set(spec, made);
   }
@@ -233,10 +235,6 @@ export function AppRouter({ dispatch }: AppRouterProps) {
     };
   }, [dispatch]);
 
-  function RootScene() {
-    return <RootStack dispatch={dispatch} />;
-  }
-
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -246,7 +244,7 @@ export function AppRouter({ dispatch }: AppRouterProps) {
       onStateChange={follow}
     >
       <Lightbox.Navigator screenOptions={{ headerShown: false }}>
-        <Lightbox.Screen name="root" component={RootScene} />
+        <Lightbox.Screen name="root">{() => <RootStack dispatch={dispatch} />}</Lightbox.Screen>
         {lightboxScenes.map((spec) => (
           <Lightbox.Screen
             key={spec.key}

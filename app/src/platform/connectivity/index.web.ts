@@ -1,20 +1,4 @@
-import type { ConnectivityService } from './types';
-
-/** The browser's online and offline events. */
-export function browserConnectivity(target: Pick<Window, 'addEventListener' | 'removeEventListener'>): ConnectivityService {
-  return {
-    onChange(handler) {
-      const online = () => handler({ isConnected: true });
-      const offline = () => handler({ isConnected: false });
-      target.addEventListener('online', online);
-      target.addEventListener('offline', offline);
-      return () => {
-        target.removeEventListener('online', online);
-        target.removeEventListener('offline', offline);
-      };
-    },
-  };
-}
+import { browserConnectivity } from './browser';
 
 export const connectivity = browserConnectivity(window);
 export type { ConnectivityReport, ConnectivityService } from './types';
