@@ -26,12 +26,12 @@ import { onTabPress } from './tabPress';
 import { exposeRouterForTests } from './testHook';
 import type { SceneComponentProps } from './types';
 
-declareScenes('root', rootScenes.map((s) => s.key));
+// Declared in the tree's order, so that a key declared twice opens its later declaration: `notifications`
+// the stack scene with its wallet bar (after the tab), `votingResult` the dialog over the current scene.
 declareScenes('tabs', tabScenes.map((s) => s.key));
 declareScenes('shoppingRoot', shoppingScenes.map((s) => s.key));
 declareScenes('leagues', leaguesScenes.map((s) => s.key));
-// the lightbox's dialogs come last, so `votingResult` opens as the dialog over the current scene,
-// while `notifications` opens the stack scene (its later declaration) with its wallet bar
+declareScenes('root', rootScenes.map((s) => s.key));
 declareScenes('lightbox', lightboxScenes.map((s) => s.key));
 
 const tables: Record<Place, SceneSpecOrContainer[]> = {

@@ -19,11 +19,13 @@ export const navigationRef = createNavigationContainerRef();
 
 /** Where each key opens; the router fills it from its scene tables. */
 const places = new Map<string, Place>();
-const firstScenes: Partial<Record<Place | 'lightbox', string>> = {};
+const firstScenes: Partial<Record<Place, string>> = {};
+const tabKeys = new Set<string>();
 
 /** Declares a container's scenes. A key declared twice opens its later declaration. */
 export function declareScenes(place: Place, keys: string[]): void {
   for (const key of keys) places.set(key, place);
+  if (place === 'tabs') for (const key of keys) tabKeys.add(key);
   firstScenes[place] = keys[0];
 }
 
@@ -205,7 +207,7 @@ export const router: SceneRouter = {
 
   jumpTo(tab) {
     whenReady(() => {
-      if (placeOf(tab) === 'tabs' || tab === 'shoppingRoot') jumpTo(tab);
+      if (tabKeys.has(tab)) jumpTo(tab);
       else unknownScene(tab);
     });
   },
