@@ -4,8 +4,14 @@ import { createMemoryPorts } from './app/memoryPorts';
 import { router } from './router';
 import { createAppStore } from './store';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test('the root draws loading first, starts its listeners, and ends them when it goes', async () => {
   const ports = createMemoryPorts();

@@ -18,8 +18,8 @@ import {
   shoppingScenes,
   tabScenes,
   type BarKind,
-  type SceneSpec,
-  type SceneSpecOrContainer,
+  type SceneEntry,
+  type SceneOrContainer,
 } from './scenes';
 import { createReducer, type StepsOf } from './screenTracking';
 import { onTabPress } from './tabPress';
@@ -34,7 +34,7 @@ declareScenes('leagues', leaguesScenes.map((s) => s.key));
 declareScenes('root', rootScenes.map((s) => s.key));
 declareScenes('lightbox', lightboxScenes.map((s) => s.key));
 
-const tables: Record<Place, SceneSpecOrContainer[]> = {
+const tables: Record<Place, SceneOrContainer[]> = {
   lightbox: lightboxScenes,
   root: rootScenes,
   tabs: tabScenes,
@@ -53,16 +53,16 @@ const Leagues = createStackNavigator();
 
 // One component per scene, made once, so React keeps each scene's instance across renders.
 type SceneScreen = { (props: { route: RouteProp<ParamListBase> }): React.JSX.Element; displayName?: string };
-const sceneComponents = new Map<SceneSpec, SceneScreen>();
-function sceneComponent(spec: SceneSpec): SceneScreen {
-  let made = sceneComponents.get(spec);
+const sceneComponents = new Map<SceneEntry, SceneScreen>();
+function sceneComponent(entry: SceneEntry): SceneScreen {
+  let made = sceneComponents.get(entry);
   if (!made) {
-    const Scene = spec.component as ComponentType<SceneComponentProps>;
+    const Scene = entry.component as ComponentType<SceneComponentProps>;
     made = function SceneScreen({ route }) {
-      return <Scene {...(route.params as object)} sceneKey={spec.key} />;
+      return <Scene {...(route.params as object)} sceneKey={entry.key} />;
     };
-    made.displayName = `Scene(${spec.key})`;
-    sceneComponents.set(spec, made);
+    made.displayName = `Scene(${entry.key})`;
+    sceneComponents.set(entry, made);
   }
   return made;
 }
@@ -106,10 +106,10 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
   return { title: _(bar.text) };
 }
 
-function optionsOf(spec: SceneSpecOrContainer, dispatch: AppDispatch) {
-  const options: StackNavigationOptions = { ...barOptions(spec.bar, dispatch) };
-  if (spec.noLeftButton || spec.bar === 'avatarGenerator') options.headerLeft = () => null;
-  if (spec.bar === 'openerTitle') {
+function optionsOf(entry: SceneOrContainer, dispatch: AppDispatch) {
+  const options: StackNavigationOptions = { ...barOptions(entry.bar, dispatch) };
+  if (entry.noLeftButton || entry.bar === 'avatarGenerator') options.headerLeft = () => null;
+  if (entry.bar === 'openerTitle') {
     return ({ route }: { route: { params?: object } }) => ({ ...options, title: String((route.params as { title?: unknown })?.title ?? '') });
   }
   return options;
@@ -132,8 +132,8 @@ function TabIcon({ iconName, focused }: { iconName: string; focused: boolean }) 
 function ShopStack() {
   return (
     <Shop.Navigator screenOptions={{ headerShown: false, cardStyle: styles.scene }}>
-      {shoppingScenes.map((spec) => (
-        <Shop.Screen key={spec.key} name={spec.key} component={sceneComponent(spec)} initialParams={spec.props} />
+      {shoppingScenes.map((entry) => (
+        <Shop.Screen key={entry.key} name={entry.key} component={sceneComponent(entry)} initialParams={entry.props} />
       ))}
     </Shop.Navigator>
   );
@@ -142,8 +142,8 @@ function ShopStack() {
 function LeaguesStack() {
   return (
     <Leagues.Navigator screenOptions={{ headerShown: false, cardStyle: styles.scene }}>
-      {leaguesScenes.map((spec) => (
-        <Leagues.Screen key={spec.key} name={spec.key} component={sceneComponent(spec)} initialParams={spec.props} />
+      {leaguesScenes.map((entry) => (
+        <Leagues.Screen key={entry.key} name={entry.key} component={sceneComponent(entry)} initialParams={entry.props} />
       ))}
     </Leagues.Navigator>
   );
@@ -162,19 +162,19 @@ function TabShell() {
         sceneStyle: styles.scene,
       }}
     >
-      {tabScenes.map((spec) => (
+      {tabScenes.map((entry) => (
         <Tabs.Screen
-          key={spec.key}
-          name={spec.key}
-          component={'container' in spec ? ShopStack : sceneComponent(spec)}
-          initialParams={spec.props}
+          key={entry.key}
+          name={entry.key}
+          component={'container' in entry ? ShopStack : sceneComponent(entry)}
+          initialParams={entry.props}
           options={{
-            tabBarButtonTestID: `tab-${spec.key}`,
-            tabBarIcon: ({ focused }) => <TabIcon iconName={spec.icon} focused={focused} />,
+            tabBarButtonTestID: `tab-${entry.key}`,
+            tabBarIcon: ({ focused }) => <TabIcon iconName={entry.icon} focused={focused} />,
           }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {
-              if (onTabPress(spec.key, navigation.isFocused())) event.preventDefault();
+              if (onTabPress(entry.key, navigation.isFocused())) event.preventDefault();
             },
           })}
         />
@@ -190,13 +190,13 @@ function RootStack({ dispatch }: { dispatch: AppDispatch }) {
     <Root.Navigator
       screenOptions={{ headerTitleAlign: 'center', headerTintColor: 'black', headerBackButtonDisplayMode: 'minimal', cardStyle: styles.scene }}
     >
-      {rootScenes.map((spec) => (
+      {rootScenes.map((entry) => (
         <Root.Screen
-          key={spec.key}
-          name={spec.key}
-          component={'container' in spec ? CONTAINER_COMPONENTS[spec.container] : sceneComponent(spec)}
-          initialParams={spec.props}
-          options={optionsOf(spec, dispatch)}
+          key={entry.key}
+          name={entry.key}
+          component={'container' in entry ? CONTAINER_COMPONENTS[entry.container] : sceneComponent(entry)}
+          initialParams={entry.props}
+          options={optionsOf(entry, dispatch)}
         />
       ))}
     </Root.Navigator>
@@ -245,12 +245,12 @@ export function AppRouter({ dispatch }: AppRouterProps) {
     >
       <Lightbox.Navigator screenOptions={{ headerShown: false }}>
         <Lightbox.Screen name="root">{() => <RootStack dispatch={dispatch} />}</Lightbox.Screen>
-        {lightboxScenes.map((spec) => (
+        {lightboxScenes.map((entry) => (
           <Lightbox.Screen
-            key={spec.key}
-            name={spec.key}
-            component={sceneComponent(spec)}
-            initialParams={spec.props}
+            key={entry.key}
+            name={entry.key}
+            component={sceneComponent(entry)}
+            initialParams={entry.props}
             options={dialogOptions}
           />
         ))}

@@ -28,15 +28,15 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 /** A text dialog scene's props: what the opener gave, and the table's texts and action for the rest. */
 export function textDialogProps(sceneKey: string, props: SceneProps, scenes: SceneRouter = router): TextDialogProps {
-  const spec = textDialogs[sceneKey];
-  if (!spec) throw new Error(`No text dialog named ${sceneKey}`);
+  const entry = textDialogs[sceneKey];
+  if (!entry) throw new Error(`No text dialog named ${sceneKey}`);
   const onCallToAction = props.onCallToAction;
   return {
-    title: text(props.title) ?? (spec.title ? _(spec.title) : ''),
-    body: text(props.body) ?? (spec.body ? _(spec.body) : ''),
-    callToAction: text(props.callToAction) ?? _(spec.callToAction),
-    onCallToAction: typeof onCallToAction === 'function' ? () => onCallToAction() : () => actions[spec.action](scenes),
-    enableCancel: typeof props.enableCancel === 'boolean' ? props.enableCancel : spec.enableCancel,
+    title: text(props.title) ?? (entry.title ? _(entry.title) : ''),
+    body: text(props.body) ?? (entry.body ? _(entry.body) : ''),
+    callToAction: text(props.callToAction) ?? _(entry.callToAction),
+    onCallToAction: typeof onCallToAction === 'function' ? () => onCallToAction() : () => actions[entry.action](scenes),
+    enableCancel: typeof props.enableCancel === 'boolean' ? props.enableCancel : entry.enableCancel,
     closeOnPressOutside: props.closeOnPressOutside === true,
   };
 }

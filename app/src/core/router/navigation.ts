@@ -198,8 +198,11 @@ export const router: SceneRouter = {
       if (!root || !place) return unknownScene(key);
       closeDialogs(lightbox);
       if (place === 'root') return send(root.key, StackActions.popTo(key));
-      const holder = place === 'leagues' ? root.routes.findLast((r) => r.name === 'leagues') : undefined;
+      const tabs = drawn(root.routes.findLast((r) => r.name === 'tabs')?.state);
+      const holder =
+        place === 'leagues' ? root.routes.findLast((r) => r.name === 'leagues') : tabs?.routes.find((r) => r.name === 'shoppingRoot');
       const stack = drawn(holder?.state);
+      if (place === 'shoppingRoot' && stack) jumpTo('shoppingRoot');
       if (stack) send(stack.key, StackActions.popTo(key));
       else router.open(key);
     });

@@ -104,6 +104,10 @@ test('pop to a key, reset to the lightbox, refresh the props', () => {
   expect(router.currentScene()).toBe('instantReward');
   go(() => router.pop());
   expect(router.currentScene()).toBe('_blog');
+
+  for (const key of ['shop', 'brandShop', 'categoryShop']) go(() => router.open(key));
+  go(() => router.popTo('shop'));
+  expect(router.currentScene()).toBe('shop');
 });
 
 test('every focus is reported to the analytics screen tracking', () => {

@@ -12,7 +12,7 @@ import { closeAfter, later, mode, type SceneStep } from './sceneSteps';
  */
 export type BarKind = 'none' | NavbarMode | { text: string } | 'openerTitle' | 'topbar' | 'styling' | 'avatarGenerator';
 
-export type SceneSpec = {
+export type SceneEntry = {
   key: string;
   component: ComponentType<SceneComponentProps>;
   bar: BarKind;
@@ -25,9 +25,9 @@ export type SceneSpec = {
 };
 
 export type ContainerKey = 'tabs' | 'shoppingRoot' | 'leagues';
-export type SceneSpecOrContainer = SceneSpec | (Omit<SceneSpec, 'component'> & { container: ContainerKey });
+export type SceneOrContainer = SceneEntry | (Omit<SceneEntry, 'component'> & { container: ContainerKey });
 
-const screen = (key: string, component: string, bar: BarKind, more: Partial<SceneSpec> = {}): SceneSpec => ({
+const screen = (key: string, component: string, bar: BarKind, more: Partial<SceneEntry> = {}): SceneEntry => ({
   key,
   component: placeholderScene(component),
   bar,
@@ -36,7 +36,7 @@ const screen = (key: string, component: string, bar: BarKind, more: Partial<Scen
 const quickShop = { props: { disableNavbar: true }, enter: [mode('wallet')], exit: [mode('wallet')] };
 
 /** The full-screen scenes of the stack `root`, in declaration order. */
-export const rootScenes: SceneSpecOrContainer[] = [
+export const rootScenes: SceneOrContainer[] = [
   screen('loading', 'LoadingScreen', 'none'),
   screen('networkError', 'NetworkErrorScreen', 'none'),
   { key: 'tabs', container: 'tabs', bar: 'topbar' },
@@ -70,10 +70,10 @@ export const rootScenes: SceneSpecOrContainer[] = [
   screen('giftBox', 'GiftBoxScreen', 'none'),
 ];
 
-export type TabSpec = (SceneSpec | (Omit<SceneSpec, 'component'> & { container: 'shoppingRoot' })) & { icon: string };
+export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { container: 'shoppingRoot' })) & { icon: string };
 
 /** The tabs of `tabs`, left to right. */
-export const tabScenes: TabSpec[] = [
+export const tabScenes: TabEntry[] = [
   { ...screen('feed', 'FeedScreen', 'none'), icon: 'feed' },
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
   { ...screen('challenges', 'Challenges', 'none', { enter: [later('refreshChallenges')] }), icon: 'challenges' },
@@ -82,7 +82,7 @@ export const tabScenes: TabSpec[] = [
 ];
 
 /** The shop tab's stack; the tab shell's top bar stays above it. */
-export const shoppingScenes: SceneSpec[] = [
+export const shoppingScenes: SceneEntry[] = [
   screen('shopping', 'Shopping', 'none'),
   screen('shop', 'Shop', 'none'),
   screen('iapShop', 'IAPShop', 'none'),
@@ -94,7 +94,7 @@ export const shoppingScenes: SceneSpec[] = [
 ];
 
 /** The leagues' stack; its screens draw their own bars. */
-export const leaguesScenes: SceneSpec[] = [
+export const leaguesScenes: SceneEntry[] = [
   screen('userLeaderboard', 'LeaguesLandingPage', 'none'),
   screen('tierLeaderboard', 'TierLeaderBoard', 'none'),
   screen('leaderboardInfo', 'LeaderboardInfo', 'none'),
@@ -105,13 +105,13 @@ export const leaguesScenes: SceneSpec[] = [
 export const ROLL_TIME = 3_800;
 export const EVENT_REWARD_TIME = 2_500;
 
-const dialog = (key: string, component: string, more: Partial<SceneSpec> = {}): SceneSpec => ({
+const dialog = (key: string, component: string, more: Partial<SceneEntry> = {}): SceneEntry => ({
   key,
   component: placeholderDialog(component),
   bar: 'none',
   ...more,
 });
-const textDialog = (key: string, more: Partial<SceneSpec> = {}): SceneSpec => ({ key, component: TextDialogScene, bar: 'none', ...more });
+const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => ({ key, component: TextDialogScene, bar: 'none', ...more });
 
 /** Further dialogs, registered by key; the lightbox declares one scene for each, in this order. */
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
@@ -127,7 +127,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
 };
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
-export const lightboxScenes: SceneSpec[] = [
+export const lightboxScenes: SceneEntry[] = [
   dialog('buyStars', 'BuyStarsDialog'),
   dialog('ActivityRewardDialog', 'ActivityRewardDialog'),
   textDialog('confirmUnfollow'),

@@ -2,7 +2,7 @@
 export type TextDialogAction = 'pop' | 'buyGems' | 'openStore';
 
 /** One text dialog of the lightbox: text keys, the main button's action, and whether Cancel shows. */
-export type TextDialogSpec = {
+export type TextDialogEntry = {
   title?: string;
   body?: string;
   callToAction: string;
@@ -15,7 +15,7 @@ export type TextDialogSpec = {
  * `callToAction`, `onCallToAction`, `enableCancel`, `closeOnPressOutside`) as ready texts; what they
  * leave out comes from here.
  */
-export const textDialogs: Record<string, TextDialogSpec> = {
+export const textDialogs: Record<string, TextDialogEntry> = {
   // the opener gives the body and the button's action
   confirmUnfollow: { title: 'Followers_unfollowTitle', callToAction: 'Followers_unfollowAction', action: 'pop', enableCancel: true },
   errorDialog: {
