@@ -35,3 +35,6 @@ export const STORE_PAGE_ANDROID =
 
 /** A development build (`__DEV__`), reported as the analytics property beta_tester. */
 export const IS_DEV_BUILD = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+
+/** The version of this build, compared with the game configuration's minimum version. */
+export const APP_VERSION = '2.26.4';

@@ -13,7 +13,7 @@ export type SceneRouter = {
   popTo(key: string): void;
   /** Switches to a tab of the tab shell, from wherever the player is. */
   jumpTo(tab: string): void;
-  /** Clears the stack and every dialog (the container key: lightbox). */
+  /** Clears every dialog and every scene over the bottom one (the tab shell once booted); the container key: lightbox. */
   reset(container: string): void;
   /** Merges props into the current scene's props. */
   refresh(props: SceneProps): void;

@@ -1,15 +1,6 @@
-import type { SceneRouter } from './facade';
-
 export type { SceneProps, SceneRouter } from './facade';
-
-// Placeholder until the router lands.
-export const router: SceneRouter = {
-  open: () => {},
-  replace: () => {},
-  pop: () => {},
-  popTo: () => {},
-  jumpTo: () => {},
-  reset: () => {},
-  refresh: () => {},
-  currentScene: () => undefined,
-};
+export { router } from './navigation';
+export { keepTabInstance, type ScrollTarget } from './tabPress';
+export { debouncedSubmit } from './debouncedSubmit';
+export { dialogScenes, ROLL_TIME } from './scenes';
+export type { SceneComponentProps } from './types';

@@ -1,0 +1,4 @@
+import { createAppStore } from './store';
+
+/** The app's one store, made when the script loads. */
+export const appStore = createAppStore();

@@ -1,0 +1,18 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+export type Wallet = {
+  cash: number;
+  gems: number;
+  social: number;
+  fans: number;
+  tokens: { bronze: number; silver: number; gold: number };
+  eventTokens: Record<string, number>;
+  eventStars: Record<string, number>;
+};
+export type FundsState = { funds: Wallet };
+
+export const initialState: FundsState = {
+  funds: { cash: 0, gems: 0, social: 0, fans: 0, tokens: { bronze: 0, silver: 0, gold: 0 }, eventTokens: {}, eventStars: {} },
+};
+
+export const fundsReducer = createReducer(initialState, () => {});

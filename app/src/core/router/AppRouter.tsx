@@ -1,0 +1,271 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, NavigationContainer, type ParamListBase, type RouteProp, type Theme } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '@/core/hooks';
+import type { AppDispatch } from '@/core/store';
+import { hardwareBack } from '@/platform/hardwareBack';
+import { _ } from '@/texts';
+import { debouncedSubmit } from './debouncedSubmit';
+import { declareScenes, navigationRef, router, type Place } from './navigation';
+import { PlaceholderTitle } from './PlaceholderScene';
+import { later } from './sceneSteps';
+import {
+  leaguesScenes,
+  lightboxScenes,
+  rootScenes,
+  shoppingScenes,
+  tabScenes,
+  type BarKind,
+  type SceneEntry,
+  type SceneOrContainer,
+} from './scenes';
+import { createReducer, type StepsOf } from './screenTracking';
+import { onTabPress } from './tabPress';
+import { exposeRouterForTests } from './testHook';
+import type { SceneComponentProps } from './types';
+
+// Declared in the tree's order, so that a key declared twice opens its later declaration: `notifications`
+// the stack scene with its wallet bar (after the tab), `votingResult` the dialog over the current scene.
+declareScenes('tabs', tabScenes.map((s) => s.key));
+declareScenes('shoppingRoot', shoppingScenes.map((s) => s.key));
+declareScenes('leagues', leaguesScenes.map((s) => s.key));
+declareScenes('root', rootScenes.map((s) => s.key));
+declareScenes('lightbox', lightboxScenes.map((s) => s.key));
+
+const tables: Record<Place, SceneOrContainer[]> = {
+  lightbox: lightboxScenes,
+  root: rootScenes,
+  tabs: tabScenes,
+  shoppingRoot: shoppingScenes,
+  leagues: leaguesScenes,
+};
+export const stepsOf: StepsOf = (place, route) => tables[place].find((scene) => scene.key === route);
+
+const NAVBAR_BACKGROUND = '#fbfbfb';
+
+const Lightbox = createStackNavigator();
+const Root = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Shop = createStackNavigator();
+const Leagues = createStackNavigator();
+
+// One component per scene, made once, so React keeps each scene's instance across renders.
+type SceneScreen = { (props: { route: RouteProp<ParamListBase> }): React.JSX.Element; displayName?: string };
+const sceneComponents = new Map<SceneEntry, SceneScreen>();
+function sceneComponent(entry: SceneEntry): SceneScreen {
+  let made = sceneComponents.get(entry);
+  if (!made) {
+    const Scene = entry.component as ComponentType<SceneComponentProps>;
+    made = function SceneScreen({ route }) {
+      return <Scene {...(route.params as object)} sceneKey={entry.key} />;
+    };
+    made.displayName = `Scene(${entry.key})`;
+    sceneComponents.set(entry, made);
+  }
+  return made;
+}
+
+const COUNTERS: Record<'wallet' | 'tokens' | 'event', string> = { wallet: 'Funds', tokens: 'Tokens', event: 'EventFunds' };
+const emptyRight = () => <View style={styles.emptyRight} />;
+
+function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions {
+  if (bar === 'none') return { headerShown: false };
+  if (bar === 'wallet' || bar === 'tokens' || bar === 'event') {
+    return { headerTitle: () => <PlaceholderTitle name={COUNTERS[bar]} />, headerRight: emptyRight };
+  }
+  if (bar === 'topbar') return { header: () => <Topbar /> };
+  if (bar === 'openerTitle') return {};
+  if (bar === 'styling') {
+    return {
+      headerTitle: () => <PlaceholderTitle name="NavBarTitle" />,
+      headerRight: () => (
+        <Pressable testID="styling-submit" style={styles.barButton} onPress={() => debouncedSubmit(dispatch)}>
+          <Text style={styles.barButtonText}>{_('Common_submit')}</Text>
+        </Pressable>
+      ),
+    };
+  }
+  if (bar === 'avatarGenerator') {
+    return {
+      headerRight: () => (
+        <Pressable
+          testID="avatar-confirm"
+          style={styles.barButton}
+          onPress={() => {
+            later('saveAvatar')({ dispatch, props: {}, router });
+            router.pop();
+          }}
+        >
+          <Text style={styles.barButtonText}>{_('Common_confirm')}</Text>
+        </Pressable>
+      ),
+    };
+  }
+  return { title: _(bar.text) };
+}
+
+function optionsOf(entry: SceneOrContainer, dispatch: AppDispatch) {
+  const options: StackNavigationOptions = { ...barOptions(entry.bar, dispatch) };
+  if (entry.noLeftButton || entry.bar === 'avatarGenerator') options.headerLeft = () => null;
+  if (entry.bar === 'openerTitle') {
+    return ({ route }: { route: { params?: object } }) => ({ ...options, title: String((route.params as { title?: unknown })?.title ?? '') });
+  }
+  return options;
+}
+
+/** Stands in for the tab shell's top bar until the navigation bars join; it shows the top-bar mode. */
+function Topbar() {
+  const navbarMode = useAppSelector((state) => state.app.navbarMode);
+  return (
+    <View testID="topbar" style={styles.topbar}>
+      <PlaceholderTitle name={`Topbar · ${navbarMode}`} />
+    </View>
+  );
+}
+
+function TabIcon({ iconName, focused }: { iconName: string; focused: boolean }) {
+  return <Text style={[styles.tabIcon, focused && styles.tabIconFocused]}>{iconName}</Text>;
+}
+
+function ShopStack() {
+  return (
+    <Shop.Navigator screenOptions={{ headerShown: false, cardStyle: styles.scene }}>
+      {shoppingScenes.map((entry) => (
+        <Shop.Screen key={entry.key} name={entry.key} component={sceneComponent(entry)} initialParams={entry.props} />
+      ))}
+    </Shop.Navigator>
+  );
+}
+
+function LeaguesStack() {
+  return (
+    <Leagues.Navigator screenOptions={{ headerShown: false, cardStyle: styles.scene }}>
+      {leaguesScenes.map((entry) => (
+        <Leagues.Screen key={entry.key} name={entry.key} component={sceneComponent(entry)} initialParams={entry.props} />
+      ))}
+    </Leagues.Navigator>
+  );
+}
+
+function TabShell() {
+  return (
+    <Tabs.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        animation: 'shift',
+        tabBarShowLabel: false,
+        tabBarStyle: styles.tabBar,
+        sceneStyle: styles.scene,
+      }}
+    >
+      {tabScenes.map((entry) => (
+        <Tabs.Screen
+          key={entry.key}
+          name={entry.key}
+          component={'container' in entry ? ShopStack : sceneComponent(entry)}
+          initialParams={entry.props}
+          options={{
+            tabBarButtonTestID: `tab-${entry.key}`,
+            tabBarIcon: ({ focused }) => <TabIcon iconName={entry.icon} focused={focused} />,
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              if (onTabPress(entry.key, navigation.isFocused())) event.preventDefault();
+            },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const CONTAINER_COMPONENTS = { tabs: TabShell, leagues: LeaguesStack, shoppingRoot: ShopStack };
+
+function RootStack({ dispatch }: { dispatch: AppDispatch }) {
+  return (
+    <Root.Navigator
+      screenOptions={{ headerTitleAlign: 'center', headerTintColor: 'black', headerBackButtonDisplayMode: 'minimal', cardStyle: styles.scene }}
+    >
+      {rootScenes.map((entry) => (
+        <Root.Screen
+          key={entry.key}
+          name={entry.key}
+          component={'container' in entry ? CONTAINER_COMPONENTS[entry.container] : sceneComponent(entry)}
+          initialParams={entry.props}
+          options={optionsOf(entry, dispatch)}
+        />
+      ))}
+    </Root.Navigator>
+  );
+}
+
+const dialogOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  gestureEnabled: false,
+};
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+
+export type AppRouterProps = { dispatch: AppDispatch };
+
+/** The scene tree: every screen and dialog of the app under its key. */
+export function AppRouter({ dispatch }: AppRouterProps) {
+  const follow = useMemo(() => createReducer(dispatch, stepsOf), [dispatch]);
+
+  useEffect(() => {
+    // the default of the back button (and of Escape in a browser): leave the avatar editor without
+    // its changes, otherwise pop the top scene
+    const removeBack = hardwareBack.addHandler(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      if (router.currentScene() === 'avatarGenerator') later('discardChanges')({ dispatch, props: {}, router });
+      router.pop();
+      return true;
+    });
+    const hideHook = exposeRouterForTests(router);
+    return () => {
+      removeBack();
+      hideHook();
+    };
+  }, [dispatch]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Vestrelle' }}
+      onReady={() => follow(navigationRef.getRootState())}
+      onStateChange={follow}
+    >
+      <Lightbox.Navigator screenOptions={{ headerShown: false }}>
+        <Lightbox.Screen name="root">{() => <RootStack dispatch={dispatch} />}</Lightbox.Screen>
+        {lightboxScenes.map((entry) => (
+          <Lightbox.Screen
+            key={entry.key}
+            name={entry.key}
+            component={sceneComponent(entry)}
+            initialParams={entry.props}
+            options={dialogOptions}
+          />
+        ))}
+      </Lightbox.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: 'white' },
+  emptyRight: { width: 48 },
+  barButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  barButtonText: { fontSize: 16, fontWeight: '600', color: 'black' },
+  topbar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: NAVBAR_BACKGROUND },
+  tabBar: { height: 38, backgroundColor: NAVBAR_BACKGROUND },
+  tabIcon: { fontSize: 10, color: '#999' },
+  tabIconFocused: { color: 'black', fontWeight: '700' },
+});

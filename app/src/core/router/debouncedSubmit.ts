@@ -1,0 +1,13 @@
+import debounce from 'lodash.debounce';
+import { laterSteps } from '@/core/app/laterSteps';
+import type { AppDispatch } from '@/core/store';
+
+export const SUBMIT_WAIT_MS = 2_000;
+
+/** Runs `submit` once, 2,000 ms after the last of a run of calls. */
+export const debounceSubmit = <A extends unknown[]>(submit: (...args: A) => void) => debounce(submit, SUBMIT_WAIT_MS);
+
+/** The styling screen's Submit: one submission per run of taps. */
+export const debouncedSubmit = debounceSubmit((dispatch: AppDispatch) => {
+  if (laterSteps.submitStyling) dispatch(laterSteps.submitStyling());
+});

@@ -1,0 +1,239 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  TabActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { SceneProps, SceneRouter } from './facade';
+
+// The facade over React Navigation. The tree: the stack `lightbox` holds the stack `root` and every
+// dialog; `root` holds the full-screen scenes, the tab shell `tabs` and the stack `leagues`; the tab
+// `shoppingRoot` is a stack of its own.
+
+export type Place = 'lightbox' | 'root' | 'tabs' | 'shoppingRoot' | 'leagues';
+
+export const navigationRef = createNavigationContainerRef();
+
+/** Where each key opens; the router fills it from its scene tables. */
+const places = new Map<string, Place>();
+const firstScenes: Partial<Record<Place, string>> = {};
+const tabKeys = new Set<string>();
+
+/** Declares a container's scenes. A key declared twice opens its later declaration. */
+export function declareScenes(place: Place, keys: string[]): void {
+  for (const key of keys) places.set(key, place);
+  if (place === 'tabs') for (const key of keys) tabKeys.add(key);
+  firstScenes[place] = keys[0];
+}
+
+export const placeOf = (key: string): Place | undefined => places.get(key);
+
+type State = NavigationState | PartialState<NavigationState>;
+type Route = State['routes'][number];
+
+/** A navigator's state once it has been drawn (only then can actions be sent to it). */
+function drawn(state: State | undefined): NavigationState | undefined {
+  return state && state.stale === false && typeof state.key === 'string' ? (state as NavigationState) : undefined;
+}
+
+function send(target: string, action: NavigationAction): void {
+  navigationRef.dispatch({ ...action, target });
+}
+
+// only called once the container is ready
+const lightboxState = () => navigationRef.getRootState() as NavigationState;
+const rootStateOf = (lightbox: NavigationState) => drawn(lightbox.routes[0]?.state);
+
+/** The routes that hold a navigator of their own, by the navigator they stand in. */
+const CONTAINERS: Partial<Record<Place, Record<string, Place>>> = {
+  lightbox: { root: 'root' },
+  root: { tabs: 'tabs', leagues: 'leagues' },
+  tabs: { shoppingRoot: 'shoppingRoot' },
+};
+
+/** `name` is what the rest of the app reads; `route` is the key in its container's table. */
+export type FocusedScene = { name: string; route: string; place: Place; key?: string; params: SceneProps };
+
+/** The focused scene, read down the tree; a tab's own screen is named with a leading underscore. */
+export function focusedScene(state: State | undefined = navigationRef.isReady() ? lightboxState() : undefined): FocusedScene | undefined {
+  if (!state) return undefined;
+  let place: Place = 'lightbox';
+  let current: State = state;
+  for (;;) {
+    const route: Route | undefined = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) return undefined;
+    const inner: Place | undefined = CONTAINERS[place]?.[route.name];
+    if (inner) {
+      if (!route.state) {
+        // a container not drawn yet shows its first scene
+        const params = (route.params ?? {}) as SceneProps;
+        const first = typeof params.screen === 'string' ? params.screen : firstScenes[inner];
+        if (!first) return undefined;
+        const firstParams = (params.screen === first ? params.params : {}) as SceneProps | undefined;
+        return { name: inner === 'tabs' ? `_${first}` : first, route: first, place: inner, params: firstParams ?? {} };
+      }
+      place = inner;
+      current = route.state;
+      continue;
+    }
+    const params = (route.params ?? {}) as SceneProps;
+    return { name: place === 'tabs' ? `_${route.name}` : route.name, route: route.name, place, key: route.key, params };
+  }
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else console.warn('The router is not ready yet; the navigation was dropped');
+}
+
+function closeDialogs(lightbox: NavigationState): void {
+  if (lightbox.index > 0) send(lightbox.key, StackActions.popToTop());
+}
+
+function jumpTo(tab: string, params?: SceneProps): void {
+  const lightbox = lightboxState();
+  const root = rootStateOf(lightbox);
+  if (!root) return;
+  closeDialogs(lightbox);
+  const index = root.routes.findLastIndex((route) => route.name === 'tabs');
+  if (index === -1) {
+    send(root.key, StackActions.push('tabs', { screen: tab, params }));
+    return;
+  }
+  if (index !== root.index) send(root.key, StackActions.popTo('tabs'));
+  const tabs = drawn(root.routes[index].state);
+  if (tabs) send(tabs.key, TabActions.jumpTo(tab, params));
+  else send(root.key, StackActions.popTo('tabs', { screen: tab, params }, { merge: true }));
+}
+
+function openInShop(key: string, props: SceneProps): void {
+  const root = rootStateOf(lightboxState());
+  const tabsRoute = root?.routes.findLast((route) => route.name === 'tabs');
+  const shop = drawn(drawn(tabsRoute?.state)?.routes.find((route) => route.name === 'shoppingRoot')?.state);
+  if (shop) {
+    jumpTo('shoppingRoot');
+    send(shop.key, StackActions.push(key, props));
+  } else {
+    jumpTo('shoppingRoot', { screen: key, params: props, initial: false });
+  }
+}
+
+function openInLeagues(key: string, props: SceneProps): void {
+  const lightbox = lightboxState();
+  const root = rootStateOf(lightbox);
+  if (!root) return;
+  closeDialogs(lightbox);
+  const top = root.routes[root.index];
+  const leagues = top.name === 'leagues' ? drawn(top.state) : undefined;
+  if (leagues) send(leagues.key, StackActions.push(key, props));
+  else send(root.key, StackActions.push('leagues', { screen: key, params: props, initial: false }));
+}
+
+function unknownScene(key: string): void {
+  // keys can come from server data (an activity's link): an unknown one opens nothing
+  console.warn(`No scene named ${key}`);
+}
+
+export const router: SceneRouter = {
+  open(key, props = {}) {
+    whenReady(() => {
+      const place = placeOf(key);
+      const lightbox = lightboxState();
+      const root = rootStateOf(lightbox);
+      switch (place) {
+        case 'lightbox':
+          return send(lightbox.key, StackActions.push(key, props));
+        case 'root':
+          if (!root) return;
+          closeDialogs(lightbox);
+          return send(root.key, StackActions.push(key, props));
+        case 'tabs':
+          return jumpTo(key, props);
+        case 'shoppingRoot':
+          return openInShop(key, props);
+        case 'leagues':
+          return openInLeagues(key, props);
+        default:
+          return unknownScene(key);
+      }
+    });
+  },
+
+  replace(key, props = {}) {
+    whenReady(() => {
+      const place = placeOf(key);
+      const lightbox = lightboxState();
+      const root = rootStateOf(lightbox);
+      if (place === 'lightbox') {
+        return send(lightbox.key, lightbox.index > 0 ? StackActions.replace(key, props) : StackActions.push(key, props));
+      }
+      if (!root || !place) return unknownScene(key);
+      const replacement: Record<Exclude<Place, 'lightbox'>, [string, object]> = {
+        root: [key, props],
+        tabs: ['tabs', { screen: key, params: props }],
+        shoppingRoot: ['tabs', { screen: 'shoppingRoot', params: { screen: key, params: props } }],
+        leagues: ['leagues', { screen: key, params: props }],
+      };
+      const [name, params] = replacement[place];
+      send(root.key, StackActions.replace(name, params));
+    });
+  },
+
+  pop() {
+    whenReady(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  },
+
+  popTo(key) {
+    whenReady(() => {
+      const place = placeOf(key);
+      const lightbox = lightboxState();
+      const root = rootStateOf(lightbox);
+      if (place === 'tabs') return jumpTo(key);
+      if (place === 'lightbox') return send(lightbox.key, StackActions.popTo(key));
+      if (!root || !place) return unknownScene(key);
+      closeDialogs(lightbox);
+      if (place === 'root') return send(root.key, StackActions.popTo(key));
+      const tabs = drawn(root.routes.findLast((r) => r.name === 'tabs')?.state);
+      const holder =
+        place === 'leagues' ? root.routes.findLast((r) => r.name === 'leagues') : tabs?.routes.find((r) => r.name === 'shoppingRoot');
+      const stack = drawn(holder?.state);
+      if (place === 'shoppingRoot' && stack) jumpTo('shoppingRoot');
+      if (stack) send(stack.key, StackActions.popTo(key));
+      else router.open(key);
+    });
+  },
+
+  jumpTo(tab) {
+    whenReady(() => {
+      if (tabKeys.has(tab)) jumpTo(tab);
+      else unknownScene(tab);
+    });
+  },
+
+  reset(container) {
+    whenReady(() => {
+      if (!['overlay', 'modal', 'lightbox', 'root'].includes(container)) {
+        console.warn(`No container named ${container} to reset`);
+        return;
+      }
+      const lightbox = lightboxState();
+      closeDialogs(lightbox);
+      const root = rootStateOf(lightbox);
+      if (root && root.index > 0) send(root.key, StackActions.popToTop());
+    });
+  },
+
+  refresh(props) {
+    whenReady(() => {
+      const scene = focusedScene();
+      if (scene?.key) navigationRef.dispatch({ ...CommonActions.setParams(props), source: scene.key });
+    });
+  },
+
+  currentScene: () => focusedScene()?.name,
+};

@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { laterSteps } from '@/core/app/laterSteps';
+import { setCurrentScreen } from '@/core/log';
+import { createAppStore } from '@/core/store';
+import { AppRouter } from './AppRouter';
+import { focusedScene, router } from './navigation';
+import { EVENT_REWARD_TIME, ROLL_TIME } from './scenes';
+import { keepTabInstance } from './tabPress';
+
+jest.mock('@/core/log');
+
+const hidden = { includeHiddenElements: true };
+let store: ReturnType<typeof createAppStore>;
+
+/** Runs a navigation and lets its animations finish. */
+const go = (navigate: () => void) =>
+  act(() => {
+    navigate();
+    jest.advanceTimersByTime(1_000);
+  });
+const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  store = createAppStore();
+  render(
+    <Provider store={store}>
+      <AppRouter dispatch={store.dispatch} />
+    </Provider>,
+  );
+  act(() => void jest.runAllTimers());
+});
+afterEach(() => {
+  for (const name of Object.keys(laterSteps) as (keyof typeof laterSteps)[]) delete laterSteps[name];
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+test('the router starts on loading, and the boot replaces it with the tab shell', () => {
+  expect(router.currentScene()).toBe('loading');
+  go(() => router.replace('feed'));
+  expect(router.currentScene()).toBe('_feed');
+  expect(screen.getByTestId('scene-feed', hidden)).toBeTruthy();
+  go(() => router.pop()); // nothing under the tab shell to go back to
+  expect(router.currentScene()).toBe('_feed');
+});
+
+test('scenes open by key into their own container and pop back', () => {
+  go(() => router.replace('feed'));
+  const steps: [() => void, string, string][] = [
+    [() => router.jumpTo('challenges'), '_challenges', 'tabs'],
+    [() => router.open('shop'), 'shop', 'shoppingRoot'],
+    [() => router.pop(), 'shopping', 'shoppingRoot'],
+    [() => router.open('blogVisiting', { uid: 'u2', title: 'Bo' }), 'blogVisiting', 'root'],
+    [() => router.open('seasonEnd'), 'seasonEnd', 'leagues'],
+    [() => router.pop(), 'userLeaderboard', 'leagues'],
+    [() => router.pop(), 'blogVisiting', 'root'],
+    [() => router.open('checkout'), 'checkout', 'lightbox'],
+    [() => router.pop(), 'blogVisiting', 'root'],
+    [() => router.open('blog'), '_blog', 'tabs'],
+  ];
+  for (const [navigate, scene, place] of steps) {
+    go(navigate);
+    expect([router.currentScene(), focusedScene()?.place]).toEqual([scene, place]);
+  }
+  expect(screen.getByText('Bo', hidden)).toBeTruthy(); // the visited page is titled by its opener
+});
+
+test('the keys declared twice open the notification list and the result dialog over the current scene', () => {
+  go(() => router.replace('feed'));
+  go(() => router.open('notifications'));
+  expect(focusedScene()).toMatchObject({ name: 'notifications', place: 'root' });
+  go(() => router.open('votingResult', { score: 3 }));
+  expect(focusedScene()).toMatchObject({ name: 'votingResult', place: 'lightbox', params: { score: 3 } });
+  go(() => router.jumpTo('notifications'));
+  expect(router.currentScene()).toBe('_notifications');
+});
+
+test('an unknown key opens nothing', () => {
+  go(() => router.replace('feed'));
+  go(() => router.open('noSuchScene'));
+  expect(router.currentScene()).toBe('_feed');
+  expect(console.warn).toHaveBeenCalledWith('No scene named noSuchScene');
+});
+
+test('pop to a key, reset to the lightbox, refresh the props', () => {
+  go(() => router.replace('feed'));
+  for (const key of ['events', 'eventsInfo', 'boardCompleted']) go(() => router.open(key));
+  go(() => router.popTo('events'));
+  expect(router.currentScene()).toBe('events');
+
+  go(() => router.open('followers', { users: ['a'] }));
+  go(() => router.refresh({ users: ['b'] }));
+  expect(focusedScene()?.params).toEqual({ viewType: 'Followers', users: ['b'] });
+
+  go(() => router.open('errorDialog'));
+  go(() => router.reset('lightbox'));
+  expect(router.currentScene()).toBe('_feed');
+  go(() => router.jumpTo('blog'));
+  go(() => router.open('instantReward'));
+  expect(router.currentScene()).toBe('instantReward');
+  go(() => router.pop());
+  expect(router.currentScene()).toBe('_blog');
+
+  for (const key of ['shop', 'brandShop', 'categoryShop']) go(() => router.open(key));
+  go(() => router.popTo('shop'));
+  expect(router.currentScene()).toBe('shop');
+});
+
+test('every focus is reported to the analytics screen tracking', () => {
+  go(() => router.replace('feed'));
+  go(() => router.open('errorDialog'));
+  go(() => router.pop());
+  expect(jest.mocked(setCurrentScreen).mock.calls.map(([scene]) => scene)).toEqual(['loading', '_feed', 'errorDialog', '_feed']);
+});
+
+test('the scenes set the top-bar mode as they are entered and left', () => {
+  go(() => router.replace('feed'));
+  const steps: [() => void, string][] = [
+    [() => router.open('eventQuickShop'), 'event'], // enter: event
+    [() => router.pop(), 'wallet'], // exit: wallet
+    [() => router.open('buyTokenItem'), 'wallet'],
+    [() => router.pop(), 'tokens'], // leaving it: tokens
+    [() => router.open('buyCashItem'), 'tokens'],
+    [() => router.pop(), 'wallet'], // leaving it: wallet
+    [() => router.open('eventHairstyle'), 'wallet'],
+    [() => router.pop(), 'event'],
+    [() => router.open('itemRemoved'), 'tokens'],
+    [() => router.open('followers'), 'tokens'], // a scene without steps leaves the mode as it was
+  ];
+  for (const [navigate, mode] of steps) {
+    go(navigate);
+    expect(store.getState().app.navbarMode).toBe(mode);
+  }
+});
+
+test('rollDice closes itself 3,800 ms after it opens, whatever is on top then', () => {
+  go(() => router.replace('feed'));
+  act(() => router.open('rollDice'));
+  wait(ROLL_TIME - 1);
+  expect(router.currentScene()).toBe('rollDice');
+  wait(1);
+  wait(1_000);
+  expect(router.currentScene()).toBe('_feed');
+});
+
+test('eventReward closes after 2,500 ms and then readies the die', () => {
+  const changeDieState = jest.fn((state: string) => ({ type: 'DIE_STATE_CHANGED', state }));
+  laterSteps.changeDieState = changeDieState;
+  go(() => router.replace('feed'));
+  act(() => router.open('eventReward'));
+  wait(EVENT_REWARD_TIME - 1);
+  expect(changeDieState).not.toHaveBeenCalled();
+  wait(1);
+  wait(1_000);
+  expect(router.currentScene()).toBe('_feed');
+  expect(changeDieState).toHaveBeenCalledWith('ready');
+});
+
+test('two taps on Submit 1,500 ms apart give one submission, 2,000 ms after the second', () => {
+  const submitStyling = jest.fn(() => ({ type: 'SUBMIT' }));
+  laterSteps.submitStyling = submitStyling;
+  go(() => router.replace('feed'));
+  go(() => router.open('styling'));
+  fireEvent.press(screen.getByTestId('styling-submit', hidden));
+  wait(1_500);
+  fireEvent.press(screen.getByTestId('styling-submit', hidden));
+  wait(1_999);
+  expect(submitStyling).not.toHaveBeenCalled();
+  wait(1);
+  expect(submitStyling).toHaveBeenCalledTimes(1);
+});
+
+test('a press on the shown feed tab scrolls it to the top; from another tab it only switches', () => {
+  const scrollToTop = jest.fn();
+  go(() => router.replace('feed'));
+  const release = keepTabInstance('feed', { scrollToTop });
+  go(() => router.jumpTo('challenges'));
+  go(() => fireEvent.press(screen.getByTestId('tab-feed', hidden)));
+  expect(router.currentScene()).toBe('_feed');
+  expect(scrollToTop).not.toHaveBeenCalled();
+  go(() => fireEvent.press(screen.getByTestId('tab-feed', hidden)));
+  expect(scrollToTop).toHaveBeenCalledTimes(1);
+  release();
+  go(() => fireEvent.press(screen.getByTestId('tab-feed', hidden)));
+  expect(scrollToTop).toHaveBeenCalledTimes(1);
+});
+
+describe('text dialogs', () => {
+  beforeEach(() => go(() => router.replace('feed')));
+
+  test('errorDialog shows the title and body its opener gives, and the defaults only without them', () => {
+    go(() => router.open('errorDialog', { title: 'Could not buy', body: 'Later, please.' }));
+    expect(screen.getByText('Could not buy', hidden)).toBeTruthy();
+    expect(screen.getByText('Later, please.', hidden)).toBeTruthy();
+    expect(screen.queryByText('ErrorDialog_defaultTitle', hidden)).toBeNull();
+    go(() => fireEvent.press(screen.getByTestId('dialog-cta', hidden)));
+    go(() => router.open('errorDialog'));
+    expect(screen.getByText('ErrorDialog_defaultTitle', hidden)).toBeTruthy();
+    expect(screen.getByText('ErrorDialog_defaultBody', hidden)).toBeTruthy();
+  });
+
+  test("notEnoughGems' button closes it and opens the gem shop; Cancel only closes", () => {
+    go(() => router.open('notEnoughGems'));
+    go(() => fireEvent.press(screen.getByTestId('dialog-cancel', hidden)));
+    expect(router.currentScene()).toBe('_feed');
+    go(() => router.open('notEnoughGems'));
+    go(() => fireEvent.press(screen.getByTestId('dialog-cta', hidden)));
+    expect(router.currentScene()).toBe('iapQuickShop');
+  });
+
+  test("confirmUnfollow runs its opener's action; versionError's button opens the store and stays", () => {
+    const unfollow = jest.fn(() => router.pop());
+    go(() => router.open('confirmUnfollow', { body: 'Unfollow Bo?', onCallToAction: unfollow }));
+    expect(screen.getByText('Followers_unfollowTitle', hidden)).toBeTruthy();
+    go(() => fireEvent.press(screen.getByTestId('dialog-cta', hidden)));
+    expect(unfollow).toHaveBeenCalledTimes(1);
+    expect(router.currentScene()).toBe('_feed');
+
+    laterSteps.openStore = jest.fn();
+    go(() => router.open('versionError'));
+    go(() => fireEvent.press(screen.getByTestId('dialog-cta', hidden)));
+    expect(laterSteps.openStore).toHaveBeenCalledTimes(1);
+    expect(router.currentScene()).toBe('versionError');
+  });
+});

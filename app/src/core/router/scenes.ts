@@ -1,0 +1,150 @@
+import type { ComponentType } from 'react';
+import type { NavbarMode } from '@/core/app/actions';
+import { placeholderDialog, placeholderScene } from './PlaceholderScene';
+import { TextDialogScene } from './TextDialogScene';
+import type { SceneComponentProps } from './types';
+import { closeAfter, later, mode, type SceneStep } from './sceneSteps';
+
+/**
+ * What the scene's top bar shows: nothing; a funds counter as title (wallet, tokens, event); a
+ * translated text; the opener's `title` prop; the tab shell's own top bar; or the bars of the styling
+ * screen and the avatar editor.
+ */
+export type BarKind = 'none' | NavbarMode | { text: string } | 'openerTitle' | 'topbar' | 'styling' | 'avatarGenerator';
+
+export type SceneEntry = {
+  key: string;
+  component: ComponentType<SceneComponentProps>;
+  bar: BarKind;
+  /** Drawn without a back button. */
+  noLeftButton?: boolean;
+  /** Props the scene always has, merged under the opener's. */
+  props?: Record<string, unknown>;
+  enter?: SceneStep[];
+  exit?: SceneStep[];
+};
+
+export type ContainerKey = 'tabs' | 'shoppingRoot' | 'leagues';
+export type SceneOrContainer = SceneEntry | (Omit<SceneEntry, 'component'> & { container: ContainerKey });
+
+const screen = (key: string, component: string, bar: BarKind, more: Partial<SceneEntry> = {}): SceneEntry => ({
+  key,
+  component: placeholderScene(component),
+  bar,
+  ...more,
+});
+const quickShop = { props: { disableNavbar: true }, enter: [mode('wallet')], exit: [mode('wallet')] };
+
+/** The full-screen scenes of the stack `root`, in declaration order. */
+export const rootScenes: SceneOrContainer[] = [
+  screen('loading', 'LoadingScreen', 'none'),
+  screen('networkError', 'NetworkErrorScreen', 'none'),
+  { key: 'tabs', container: 'tabs', bar: 'topbar' },
+  screen('notifications', 'NotificationsScreen', 'wallet', { exit: [later('setNotificationsSeen')] }),
+  { key: 'leagues', container: 'leagues', bar: 'none' },
+  screen('brandQuickShop', 'BrandShop', 'wallet', quickShop),
+  screen('categoryQuickShop', 'CategoryShop', 'wallet', quickShop),
+  screen('editorialQuickShop', 'EditorialShop', 'wallet', quickShop),
+  screen('eventQuickShop', 'EventShop', 'event', { props: { disableNavbar: true }, enter: [mode('event')], exit: [mode('wallet')] }),
+  screen('iapQuickShop', 'IAPShop', 'wallet', quickShop),
+  screen('quickShop', 'Shop', 'wallet', quickShop),
+  screen('tokenQuickShop', 'TokenShop', 'tokens', { props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] }),
+  screen('styling', 'Styling', 'styling', { exit: [mode('wallet')] }),
+  screen('avatarGenerator', 'AvatarGenerator', 'avatarGenerator', { noLeftButton: true }),
+  screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
+  screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),
+  screen('blogVisiting', 'BlogVisitingScreen', 'openerTitle', { enter: [later('loadAccount', (props) => [String(props.uid)])] }),
+  screen('voting', 'Voting', 'wallet'),
+  screen('activities', 'Activities', 'wallet'),
+  screen('quests', 'Quests', 'wallet', { enter: [later('markQuestsRead')], exit: [later('markQuestsRead')] }),
+  screen('events', 'Events', 'event'),
+  screen('eventsInfo', 'EventsInfo', { text: 'Common_information' }),
+  screen('boardCompleted', 'Transition', 'event', { noLeftButton: true }),
+  screen('eventsLanding', 'LandingPage', 'wallet'),
+  screen('buyCashItem', 'BuyItemScreen', 'wallet', { exit: [mode('wallet')] }),
+  screen('buyTokenItem', 'BuyItemScreen', 'tokens', { exit: [mode('tokens')] }),
+  screen('buyEventItem', 'BuyItemScreen', 'event', { exit: [mode('event')] }),
+  screen('hairstyle', 'HairstyleScreen', 'tokens', { exit: [mode('tokens')] }),
+  screen('eventHairstyle', 'HairstyleScreen', 'event', { exit: [mode('event')] }),
+  screen('votingResult', 'ResultScreen', 'wallet'),
+  screen('giftBox', 'GiftBoxScreen', 'none'),
+];
+
+export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { container: 'shoppingRoot' })) & { icon: string };
+
+/** The tabs of `tabs`, left to right. */
+export const tabScenes: TabEntry[] = [
+  { ...screen('feed', 'FeedScreen', 'none'), icon: 'feed' },
+  { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
+  { ...screen('challenges', 'Challenges', 'none', { enter: [later('refreshChallenges')] }), icon: 'challenges' },
+  { ...screen('notifications', 'NotificationsScreen', 'none', { exit: [later('setNotificationsSeen')] }), icon: 'notifications' },
+  { ...screen('blog', 'BlogScreen', 'none'), icon: 'profile' },
+];
+
+/** The shop tab's stack; the tab shell's top bar stays above it. */
+export const shoppingScenes: SceneEntry[] = [
+  screen('shopping', 'Shopping', 'none'),
+  screen('shop', 'Shop', 'none'),
+  screen('iapShop', 'IAPShop', 'none'),
+  screen('tokenShop', 'TokenShop', 'none', { enter: [mode('tokens')], exit: [mode('wallet')] }),
+  screen('brandShop', 'BrandShop', 'none'),
+  screen('editorialShop', 'EditorialShop', 'none'),
+  screen('categoryShop', 'CategoryShop', 'none'),
+  screen('eventShop', 'EventShop', 'none', { enter: [mode('event')], exit: [mode('wallet')] }),
+];
+
+/** The leagues' stack; its screens draw their own bars. */
+export const leaguesScenes: SceneEntry[] = [
+  screen('userLeaderboard', 'LeaguesLandingPage', 'none'),
+  screen('tierLeaderboard', 'TierLeaderBoard', 'none'),
+  screen('leaderboardInfo', 'LeaderboardInfo', 'none'),
+  screen('seasonEnd', 'SeasonEndResult', 'none'),
+];
+
+/** The die's roll, after which its dialog closes itself. */
+export const ROLL_TIME = 3_800;
+export const EVENT_REWARD_TIME = 2_500;
+
+const dialog = (key: string, component: string, more: Partial<SceneEntry> = {}): SceneEntry => ({
+  key,
+  component: placeholderDialog(component),
+  bar: 'none',
+  ...more,
+});
+const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => ({ key, component: TextDialogScene, bar: 'none', ...more });
+
+/** Further dialogs, registered by key; the lightbox declares one scene for each, in this order. */
+export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
+  challengeInfo: placeholderDialog('ChallengeInfoDialog'),
+  challengeRequirements: placeholderDialog('ChallengeRequirementsDialog'),
+  changeName: placeholderDialog('ChangeNameDialog'),
+  instantReward: placeholderDialog('InstaRewardDialog'),
+  levelUp: placeholderDialog('LevelUpDialog'),
+  notificationPermission: placeholderDialog('NotificationPermissionDialog'),
+  profileSettings: placeholderDialog('ProfileSettingsDialog'),
+  stylingImage: placeholderDialog('StylingImageModal'),
+  tutorialFunds: placeholderDialog('TutorialFundsDialog'),
+};
+
+/** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
+export const lightboxScenes: SceneEntry[] = [
+  dialog('buyStars', 'BuyStarsDialog'),
+  dialog('ActivityRewardDialog', 'ActivityRewardDialog'),
+  textDialog('confirmUnfollow'),
+  dialog('votingResult', 'ResultScreen'),
+  textDialog('errorDialog'),
+  textDialog('notEnoughCash'),
+  textDialog('notEnoughGems'),
+  textDialog('notEnoughDiamonds'),
+  textDialog('notEnoughTokens'),
+  dialog('notEnoughFunds', 'NotEnoughFundsDialog'),
+  dialog('checkout', 'CheckoutDialog'),
+  textDialog('itemRemoved', { enter: [mode('tokens')], exit: [mode('tokens')] }),
+  dialog('promote', 'PromoteDialog'),
+  dialog('longPress', 'LongPressDialog'),
+  dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
+  dialog('eventReward', 'EventRewardDialog', { enter: [closeAfter(EVENT_REWARD_TIME, later('changeDieState', () => ['ready']))] }),
+  dialog('rollDice', 'Dice', { enter: [closeAfter(ROLL_TIME)] }),
+  textDialog('versionError'),
+  ...Object.entries(dialogScenes).map(([key, component]) => ({ key, component, bar: 'none' as const })),
+];

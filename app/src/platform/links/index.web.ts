@@ -1,0 +1,4 @@
+import { pageLinks } from './page';
+
+export const links = pageLinks(window.location, window);
+export type { LinksService } from './types';

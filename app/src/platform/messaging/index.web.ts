@@ -1,0 +1,8 @@
+import type { MessagingService } from './types';
+
+// The web app receives no push notifications.
+export const messaging: MessagingService = {
+  onNotificationOpened: () => () => {},
+  getInitialNotification: async () => null,
+};
+export type { MessagingService, OpenedNotification } from './types';

@@ -1,0 +1,9 @@
+/** A notification the player opened: its title and its data (`type` and the rest). */
+export type OpenedNotification = { title?: string | null; data?: Record<string, unknown> };
+
+export type MessagingService = {
+  /** Calls the handler with each notification opened while the app runs; returns the function that ends it. */
+  onNotificationOpened(handler: (notification: OpenedNotification) => void): () => void;
+  /** The notification that opened the app, or null. */
+  getInitialNotification(): Promise<OpenedNotification | null>;
+};

@@ -1,0 +1,2 @@
+/** A random version-4 UUID from the browser's secure generator. */
+export const randomUuid = (): string => crypto.randomUUID();

@@ -1,0 +1,4 @@
+export type SplashService = {
+  /** Hides the launch screen; fire and forget. */
+  hide(): void;
+};
