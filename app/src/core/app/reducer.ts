@@ -11,16 +11,16 @@ export const initialState: AppState = { navbarMode: 'wallet', gameConfiguration:
 
 export const appReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(addDeepLink, (state, { payload }) => {
-      state.deepLink = payload.url;
+    .addCase(addDeepLink, (state, action) => {
+      state.deepLink = action.url;
     })
     .addCase(removeDeepLink, (state) => {
       delete state.deepLink;
     })
-    .addCase(setNavbarMode, (state, { payload }) => {
-      state.navbarMode = payload.mode;
+    .addCase(setNavbarMode, (state, action) => {
+      state.navbarMode = action.mode;
     })
-    .addCase(gameConfigurationLoaded, (state, { payload }) => {
-      state.gameConfiguration = payload.gameConfiguration;
+    .addCase(gameConfigurationLoaded, (state, action) => {
+      state.gameConfiguration = action.gameConfiguration;
     });
 });

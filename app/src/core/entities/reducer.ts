@@ -40,13 +40,13 @@ function merge(table: Draft<EntityTable>, records: RecordsById): void {
 
 export const entitiesReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(challengesLoaded, (state, { payload }) => merge(state.challenges, payload.challenges))
-    .addCase(shopsLoaded, (state, { payload }) => merge(state.shops, payload.shops))
-    .addCase(stylingsLoaded, (state, { payload }) => merge(state.stylings, payload.stylings))
-    .addCase(stylingScoresLoaded, (state, { payload }) => merge(state.stylingScores, payload.stylingScores))
-    .addCase(accountsLoaded, (state, { payload }) => merge(state.accounts, payload.accounts))
+    .addCase(challengesLoaded, (state, action) => merge(state.challenges, action.challenges))
+    .addCase(shopsLoaded, (state, action) => merge(state.shops, action.shops))
+    .addCase(stylingsLoaded, (state, action) => merge(state.stylings, action.stylings))
+    .addCase(stylingScoresLoaded, (state, action) => merge(state.stylingScores, action.stylingScores))
+    .addCase(accountsLoaded, (state, action) => merge(state.accounts, action.accounts))
     // The catalogue is replaced whole: items the new load lacks are gone.
-    .addCase(wearablesLoaded, (state, { payload }) => {
-      state.wearables = { byId: { ...payload.wearables }, allIds: Object.keys(payload.wearables) };
+    .addCase(wearablesLoaded, (state, action) => {
+      state.wearables = { byId: { ...action.wearables }, allIds: Object.keys(action.wearables) };
     });
 });

@@ -196,11 +196,11 @@ describe('text dialogs', () => {
     go(() => router.open('errorDialog', { title: 'Could not buy', body: 'Later, please.' }));
     expect(screen.getByText('Could not buy', hidden)).toBeTruthy();
     expect(screen.getByText('Later, please.', hidden)).toBeTruthy();
-    expect(screen.queryByText('ErrorDialog_defaultTitle', hidden)).toBeNull();
+    expect(screen.queryByText('Error', hidden)).toBeNull();
     go(() => fireEvent.press(screen.getByTestId('dialog-cta', hidden)));
     go(() => router.open('errorDialog'));
-    expect(screen.getByText('ErrorDialog_defaultTitle', hidden)).toBeTruthy();
-    expect(screen.getByText('ErrorDialog_defaultBody', hidden)).toBeTruthy();
+    expect(screen.getByText('Error', hidden)).toBeTruthy();
+    expect(screen.getByText('An error occurred. Please try again later.', hidden)).toBeTruthy();
   });
 
   test("notEnoughGems' button closes it and opens the gem shop; Cancel only closes", () => {
@@ -215,7 +215,7 @@ describe('text dialogs', () => {
   test("confirmUnfollow runs its opener's action; versionError's button opens the store and stays", () => {
     const unfollow = jest.fn(() => router.pop());
     go(() => router.open('confirmUnfollow', { body: 'Unfollow Bo?', onCallToAction: unfollow }));
-    expect(screen.getByText('Followers_unfollowTitle', hidden)).toBeTruthy();
+    expect(screen.getByText('Unfollow player?', hidden)).toBeTruthy();
     go(() => fireEvent.press(screen.getByTestId('dialog-cta', hidden)));
     expect(unfollow).toHaveBeenCalledTimes(1);
     expect(router.currentScene()).toBe('_feed');
