@@ -6,14 +6,14 @@ import type { Auth, ProviderInfo, User, UserCredential } from './types';
 
 type Account = { uid: string; created: number; lastSignIn: number; facebook?: string };
 
-export type MemoryAuth = Auth & { accounts: Map<string, Account> };
+export type MemoryAccounts = Map<string, Account>;
+export type MemoryAuth = Auth & { accounts: MemoryAccounts };
 
-export function createMemoryAuth(identities: FacebookRegistry, now: () => number = Date.now): MemoryAuth {
-  const accounts = new Map<string, Account>();
+/** One device's auth; devices made with the same `accounts` and `identities` share one service. */
+export function createMemoryAuth(identities: FacebookRegistry, accounts: MemoryAccounts = new Map(), now: () => number = Date.now): MemoryAuth {
   const stateListeners = new Set<(user: User | null) => void>();
   const tokenListeners = new Set<(uid: string | null) => void>();
   let current: User | null = null;
-  let counter = 0;
 
   const identityOf = (accessToken: string) => {
     const identity = identities.get(accessToken);
@@ -54,7 +54,7 @@ export function createMemoryAuth(identities: FacebookRegistry, now: () => number
 
   function create(facebook?: string): Account {
     const t = now();
-    const account: Account = { uid: `memory-uid-${++counter}`, created: t, lastSignIn: t, facebook };
+    const account: Account = { uid: `memory-uid-${accounts.size + 1}-${Math.random().toString(36).slice(2, 8)}`, created: t, lastSignIn: t, facebook };
     accounts.set(account.uid, account);
     return account;
   }

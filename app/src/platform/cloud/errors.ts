@@ -30,8 +30,13 @@ export function invalid(message: string): CloudError {
 /** The wire form of an error: what the server sends and the client turns back into a CloudError. */
 export type ErrorBody = { code: CloudErrorCode; message: string };
 
+/** True for any CloudError, also one made by another copy of this module (the server loads it twice). */
+export function isCloudError(error: unknown): error is CloudError {
+  return error instanceof Error && error.name === 'CloudError' && typeof (error as CloudError).code === 'string';
+}
+
 export function toErrorBody(error: unknown): ErrorBody {
-  if (error instanceof CloudError) return { code: error.code, message: error.message };
+  if (isCloudError(error)) return { code: error.code, message: error.message };
   return { code: 'internal', message: 'Internal error' };
 }
 
