@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import { authContract } from '../../app/src/platform/auth/contract.ts';
 import { documentsContract } from '../../app/src/platform/documents/contract.ts';
 import { realtimeContract } from '../../app/src/platform/realtime/contract.ts';
+import { storageContract } from '../../app/src/platform/storage/contract.ts';
+import { createRemoteStorage } from '../../app/src/platform/storage/remote.ts';
 import type { GameServer } from '../src/server.ts';
 import { appClients, testServer } from './support/clients.ts';
 
@@ -39,5 +41,14 @@ authContract(api, async () => {
       return clients;
     },
     close: () => devices.forEach((d) => d.close()),
+  };
+});
+
+storageContract(api, async () => {
+  const { clients } = await signedIn();
+  return {
+    storage: createRemoteStorage({ serverUri: server.url, getIdToken: () => clients.auth.getIdToken() }),
+    put: (path, bytes) => server.cloud.files.put(path, Buffer.from(bytes), 'image/jpeg'),
+    close: () => clients.close(),
   };
 });

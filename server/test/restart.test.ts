@@ -41,3 +41,22 @@ test('the server restarts under a live session', async () => {
     await server.close();
   }
 });
+
+test('a live session outlives its ID tokens: the client refreshes them and the listener keeps delivering', async () => {
+  const server = await testServer({ tokenTtlSeconds: 2 });
+  const app = appClients(server);
+  try {
+    const { uid } = (await app.auth.signInAnonymously()).user;
+    const values: unknown[] = [];
+    app.database.ref(`accounts/${uid}/tutorial`).on('value', (s) => values.push(s.val()));
+    await eventually(() => values.length === 1);
+    await new Promise((r) => setTimeout(r, 3500));
+    server.cloud.realtime.set(`accounts/${uid}/tutorial/styling`, true);
+    await eventually(() => assert.deepEqual(values[values.length - 1], { styling: true }));
+    await app.database.ref(`accounts/${uid}/tutorial/name`).set(true);
+    assert.deepEqual(server.cloud.realtime.get(`accounts/${uid}/tutorial`), { styling: true, name: true });
+  } finally {
+    app.close();
+    await server.close();
+  }
+});

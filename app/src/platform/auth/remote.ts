@@ -39,7 +39,8 @@ export function createRemoteAuth(options: RemoteAuthOptions): Auth & { close(): 
   const stateListeners = new Set<(user: User | null) => void>();
   const tokenListeners = new Set<(uid: string | null) => void>();
   let saved: Saved | null = null;
-  let idToken: { token: string; expiresAt: number } | null = null;
+  // The ID token is renewed a minute before it expires (a quarter of its life when that is shorter).
+  let idToken: { token: string; refreshAt: number } | null = null;
   let current: User | null = null;
   let refreshing: Promise<string> | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -71,7 +72,7 @@ export function createRemoteAuth(options: RemoteAuthOptions): Auth & { close(): 
   function schedule(): void {
     clearTimeout(timer);
     if (!idToken || closed) return;
-    const delay = Math.max(1000, idToken.expiresAt - now() - REFRESH_MARGIN_MS);
+    const delay = Math.max(1000, idToken.refreshAt - now());
     timer = setTimeout(() => void getToken(true).catch(() => undefined), delay);
     (timer as { unref?: () => void }).unref?.();
   }
@@ -90,7 +91,8 @@ export function createRemoteAuth(options: RemoteAuthOptions): Auth & { close(): 
   async function adopt(reply: SessionReply): Promise<UserCredential> {
     const previousUid = current?.uid ?? null;
     saved = { refreshToken: reply.refreshToken, user: reply.user };
-    idToken = { token: reply.idToken, expiresAt: reply.expiresAt };
+    const life = reply.expiresAt - now();
+    idToken = { token: reply.idToken, refreshAt: reply.expiresAt - Math.min(REFRESH_MARGIN_MS, life / 4) };
     current = makeUser(reply.user);
     await persist();
     schedule();
@@ -111,7 +113,7 @@ export function createRemoteAuth(options: RemoteAuthOptions): Auth & { close(): 
   async function getToken(force: boolean): Promise<string | null> {
     await ready;
     if (!saved) return null;
-    if (!force && idToken && idToken.expiresAt - now() > REFRESH_MARGIN_MS) return idToken.token;
+    if (!force && idToken && now() < idToken.refreshAt) return idToken.token;
     if (!refreshing) {
       const refreshToken = saved.refreshToken;
       refreshing = postJson<SessionReply>(fetchFn, url('/auth/refresh'), { refreshToken })

@@ -86,18 +86,17 @@ export class CloudSocket {
 
   /** The signed-in player changed or their token was refreshed. */
   tokenChanged(uid: string | null): void {
-    if (!this.ws) return;
+    // A connection still signing in uses the newest token anyway.
+    if (!this.ws || !this.ready) return;
     if (uid !== this.uid) {
       // A new identity gets a new connection, so nothing of the old one's rights carries over.
       this.ws.close(4000, 'Player changed');
       return;
     }
-    if (this.ready) {
-      this.options
-        .getToken(false)
-        .then((token) => token && this.ready && this.send({ id: this.nextId++, op: 'auth', token }))
-        .catch(() => undefined);
-    }
+    this.options
+      .getToken(false)
+      .then((token) => token && this.ready && this.send({ id: this.nextId++, op: 'auth', token }))
+      .catch(() => undefined);
   }
 
   close(): void {
