@@ -1,8 +1,9 @@
 import { List } from 'immutable';
+import { Image } from 'react-native';
 import { createMemoryCloud, useCloud } from '@/core/cloud/app';
 import { _ } from '@/texts';
 import { getStarGiftBox, getTokenCard } from './gifts';
-import { DENSITY, getImageURI, IMAGE_BASE_URI, imageURI, WEARABLES } from './images';
+import { cacheMultipleImages, DENSITY, getImageURI, IMAGE_BASE_URI, imageURI, WEARABLES } from './images';
 import { addLikes, notOwnedTokenItems, parseStylings, removeBySortValue } from './posts';
 import { millisToString, timeTo } from './time';
 
@@ -20,6 +21,20 @@ describe('image addresses', () => {
     ];
     for (const [args, expected] of cases) expect(getImageURI(...args)).toBe(expected);
     expect(imageURI).toBe(getImageURI);
+  });
+});
+
+describe('image prefetch', () => {
+  it('prefetches the non-empty addresses and never fails', () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation((url: string) => (url === 'bad' ? Promise.reject(new Error('x')) : Promise.resolve(true)));
+    cacheMultipleImages(undefined);
+    cacheMultipleImages(['a', '', undefined, null, 'bad'], 'test');
+    expect(prefetch.mock.calls.map((c) => c[0])).toEqual(['a', 'bad']);
+    prefetch.mockImplementation(() => {
+      throw new Error('no cache');
+    });
+    expect(() => cacheMultipleImages(['c'])).not.toThrow();
+    prefetch.mockRestore();
   });
 });
 
