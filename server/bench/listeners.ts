@@ -3,7 +3,7 @@
 // for a document query listener. The server runs in its own process on a fresh database.
 // Run: npm run bench -w server
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +27,7 @@ async function startServerProcess() {
     child.stdout!.on('data', (chunk) => String(chunk).includes('running at') && resolve());
     child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
+  child.once('exit', () => rmSync(dir, { recursive: true, force: true }));
   return child;
 }
 

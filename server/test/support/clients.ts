@@ -1,5 +1,5 @@
 // Test helpers: a server on a fresh database, and the app's own clients connected to it.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
@@ -12,12 +12,22 @@ import { createMemorySecureStore } from '../../../app/src/platform/secureStore/m
 import { startServer, type GameServer } from '../../src/server.ts';
 import type { Settings } from '../../src/settings.ts';
 
+const folders: string[] = [];
+process.on('exit', () => folders.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function tempFolder(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'vestrelle-cloud-'));
+  folders.push(dir);
+  return dir;
+}
+
+/** A database file in a folder of its own, removed when the tests end. */
 export function tempDatabase(): string {
-  return join(mkdtempSync(join(tmpdir(), 'vestrelle-cloud-')), 'cloud.sqlite');
+  return join(tempFolder(), 'cloud.sqlite');
 }
 
 export async function testServer(overrides: Partial<Settings> = {}): Promise<GameServer> {
-  return startServer({ port: 0, databasePath: tempDatabase(), webRoot: tmpdir(), authSecret: 'test-secret', facebookSecret: 'fb-secret', ...overrides });
+  return startServer({ port: 0, databasePath: tempDatabase(), webRoot: tempFolder(), authSecret: 'test-secret', facebookSecret: 'fb-secret', ...overrides });
 }
 
 /** One app's worth of clients: auth, Facebook stand-in, socket and both databases. */
