@@ -88,4 +88,18 @@ describe('sessions', () => {
     const refused = await fetch(`${server.url}/auth/refresh`, { method: 'POST', body: JSON.stringify({ refreshToken: 'made-up' }) });
     assert.equal(refused.status, 401);
   });
+
+  it('starts a new anonymous player when the stored session is one the server does not know', async () => {
+    const store = (await import('../../app/src/platform/secureStore/memory.ts')).createMemorySecureStore();
+    const user = { uid: 'gone', isAnonymous: true, creationTime: '', lastSignInTime: '', providers: [] };
+    await store.setItem('vestrelle.auth.session', JSON.stringify({ refreshToken: 'forgotten', user }));
+    const device = appClients(server, { store });
+    const reports: (string | null)[] = [];
+    device.auth.onAuthStateChanged((u) => reports.push(u?.uid ?? null));
+    const { user: fresh, additionalUserInfo } = await device.auth.signInAnonymously();
+    assert.notEqual(fresh.uid, 'gone');
+    assert.equal(additionalUserInfo.isNewUser, true);
+    assert.deepEqual(reports, ['gone', null, fresh.uid]);
+    device.close();
+  });
 });

@@ -165,7 +165,12 @@ export function createRemoteAuth(options: RemoteAuthOptions): Auth & { close(): 
       await ready;
       if (current?.isAnonymous) {
         const user = current;
-        await getToken(false);
+        try {
+          await getToken(false);
+        } catch (error) {
+          // A session the server no longer knows was dropped; anything else stops the sign-in.
+          if (current === user) throw error;
+        }
         if (current === user) return { user, additionalUserInfo: { isNewUser: false } };
       }
       return adopt(await postJson<SessionReply>(fetchFn, url('/auth/anonymous'), {}));
