@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { startCloud, type Cloud } from './cloud/index.ts';
 import { HttpRoutes, sendJson } from './http/router.ts';
 import { serveStatic } from './http/static.ts';
 import { loadSettings, type Settings } from './settings.ts';
@@ -8,6 +9,8 @@ export type GameServer = {
   settings: Settings;
   http: Server;
   routes: HttpRoutes;
+  /** The cloud services, for server-side code (full rights, no access rules). */
+  cloud: Cloud;
   /** The address the server listens on, e.g. http://127.0.0.1:8080 */
   url: string;
   close(): Promise<void>;
@@ -29,8 +32,13 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
     });
   });
 
+  const cloud = startCloud(settings, routes, http);
+
   await new Promise<void>((resolve, reject) => {
-    http.once('error', reject);
+    http.once('error', (error) => {
+      cloud.close();
+      reject(error);
+    });
     http.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = http.address() as AddressInfo;
@@ -39,9 +47,11 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
     settings,
     http,
     routes,
+    cloud,
     url: `http://${settings.host}:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
+        cloud.close();
         http.closeAllConnections();
         http.close(() => resolve());
       }),

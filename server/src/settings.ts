@@ -16,15 +16,19 @@ export type Settings = {
   authSecret: string;
   /** Lifetime of an ID token in seconds. */
   tokenTtlSeconds: number;
+  /** Key that signs the access tokens of the local Facebook stand-in. */
+  facebookSecret: string;
+  /** Hosts, besides the server's own, that short links may lead to. */
+  linkHosts: string[];
   /** Development mode: field suggestions and test-only routes. */
   development: boolean;
 };
 
 /** Reads a secret from the environment, else keeps one generated once beside the database. */
-function loadSecret(databasePath: string): string {
-  if (process.env.VESTRELLE_AUTH_SECRET) return process.env.VESTRELLE_AUTH_SECRET;
+function loadSecret(databasePath: string, value: string | undefined, name: string): string {
+  if (value) return value;
   if (databasePath === ':memory:') return randomBytes(32).toString('hex');
-  const file = join(dirname(databasePath), 'auth-secret');
+  const file = join(dirname(databasePath), name);
   if (existsSync(file)) return readFileSync(file, 'utf8').trim();
   mkdirSync(dirname(file), { recursive: true });
   const secret = randomBytes(32).toString('hex');
@@ -42,8 +46,10 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     port,
     databasePath,
     webRoot: overrides.webRoot ?? env.VESTRELLE_WEB_ROOT ?? join(REPO_ROOT, 'app', 'dist'),
-    authSecret: overrides.authSecret ?? loadSecret(databasePath),
+    authSecret: overrides.authSecret ?? loadSecret(databasePath, env.VESTRELLE_AUTH_SECRET, 'auth-secret'),
     tokenTtlSeconds: overrides.tokenTtlSeconds ?? Number(env.VESTRELLE_TOKEN_TTL ?? 3600),
+    facebookSecret: overrides.facebookSecret ?? loadSecret(databasePath, env.VESTRELLE_FACEBOOK_SECRET, 'facebook-secret'),
+    linkHosts: overrides.linkHosts ?? (env.VESTRELLE_LINK_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean),
     development: overrides.development ?? env.NODE_ENV !== 'production',
   };
 }

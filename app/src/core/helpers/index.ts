@@ -1,0 +1,4 @@
+export * from './images';
+export * from './gifts';
+export * from './time';
+export * from './posts';

@@ -1,0 +1,100 @@
+import { CloudSocket, type WebSocketLike } from './socket';
+
+/** A WebSocket stand-in whose server side the test plays. */
+class FakeSocket implements WebSocketLike {
+  static all: FakeSocket[] = [];
+  readyState = 0;
+  sent: any[] = [];
+  onopen: ((event: unknown) => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onclose: ((event: { code: number }) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+
+  constructor(readonly url: string) {
+    FakeSocket.all.push(this);
+  }
+  send(data: string) {
+    this.sent.push(JSON.parse(data));
+  }
+  close(code = 1000) {
+    this.drop(code);
+  }
+  open() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+  reply(frame: object) {
+    this.onmessage?.({ data: JSON.stringify(frame) });
+  }
+  drop(code = 1006) {
+    if (this.readyState === 3) return;
+    this.readyState = 3;
+    this.onclose?.({ code });
+  }
+  /** Answers the auth frame once the token has been fetched. */
+  async signIn() {
+    this.open();
+    await flush();
+    const auth = this.sent.find((f) => f.op === 'auth');
+    this.reply({ id: auth.id, ok: { uid: 'u1', serverTime: Date.now() + 5000, expiresAt: Date.now() + 3_600_000 } });
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const latest = () => FakeSocket.all[FakeSocket.all.length - 1];
+
+function makeSocket() {
+  FakeSocket.all = [];
+  return new CloudSocket({ url: 'ws://x/cloud', WebSocket: FakeSocket, getToken: async () => 'token', backoff: { initialMs: 1, maxMs: 4 } });
+}
+
+async function reconnected(before: number) {
+  while (FakeSocket.all.length === before) await new Promise((r) => setTimeout(r, 2));
+  await latest().signIn();
+}
+
+describe('the cloud socket client', () => {
+  it('resubscribes live listeners and resends an unanswered write once after a lost connection', async () => {
+    const socket = makeSocket();
+    const data: unknown[] = [];
+    socket.subscribe('rt.sub', { path: 'a' }, (d) => data.push(d), () => undefined);
+    const write = socket.request('rt.set', { path: 'a', value: 1 });
+    await latest().signIn();
+    const first = latest();
+    expect(first.sent.map((f) => f.op)).toEqual(['auth', 'rt.sub', 'rt.set']);
+    first.reply({ ev: 'data', sid: first.sent[1].sid, data: { value: 0 } });
+
+    first.drop();
+    await reconnected(1);
+    const second = latest();
+    expect(second.sent.map((f) => f.op)).toEqual(['auth', 'rt.sub', 'rt.set']);
+    expect(second.sent[2].id).toBe(first.sent[2].id);
+    second.reply({ ev: 'data', sid: second.sent[1].sid, data: { value: 1 } });
+
+    second.drop();
+    await expect(write).rejects.toMatchObject({ code: 'unavailable' });
+    await reconnected(2);
+    expect(latest().sent.map((f) => f.op)).toEqual(['auth', 'rt.sub']);
+    expect(data).toEqual([{ value: 0 }, { value: 1 }]);
+    expect(await socket.serverTimeOffset()).toBeGreaterThan(4000);
+    socket.close();
+  });
+
+  it('answers each request by its id and passes a refused subscription to its listener', async () => {
+    const socket = makeSocket();
+    const errors: string[] = [];
+    socket.subscribe('rt.sub', { path: 'secret' }, () => undefined, (e) => errors.push(e.code));
+    const a = socket.request('rt.get', { path: 'a' });
+    const b = socket.request('rt.get', { path: 'b' });
+    await latest().signIn();
+    const [, sub, ra, rb] = latest().sent;
+    latest().reply({ id: rb.id, ok: { value: 'B' } });
+    latest().reply({ id: ra.id, error: { code: 'permission-denied', message: 'no' } });
+    latest().reply({ id: sub.id, error: { code: 'permission-denied', message: 'no' } });
+    await expect(b).resolves.toEqual({ value: 'B' });
+    await expect(a).rejects.toMatchObject({ code: 'permission-denied', message: 'no' });
+    expect(errors).toEqual(['permission-denied']);
+    await expect(socket.request('rt.set', { path: 'a', value: 'x'.repeat(300 * 1024) })).rejects.toMatchObject({ code: 'too-large' });
+    socket.close();
+  });
+});

@@ -1,0 +1,4 @@
+import { realtimeContract } from './contract';
+import { createMemoryDatabase } from './memory';
+
+realtimeContract({ describe, it }, async () => ({ db: createMemoryDatabase(), base: 'scratch/area', other: 'elsewhere/flag', close: () => undefined }));

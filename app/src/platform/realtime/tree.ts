@@ -1,0 +1,291 @@
+// The realtime database's data model: a JSON tree addressed by slash paths. Pure functions shared by the
+// server, its client and the in-memory double, so that all three agree on paths, values and ordering.
+import { invalid } from '../cloud/errors';
+
+/** A stored node: no arrays, no empty objects, no nulls inside. */
+export type Tree = null | boolean | number | string | { [key: string]: Tree };
+export type TreeObject = { [key: string]: Tree };
+
+/** The placeholder that the server replaces with its time in milliseconds. */
+export const SERVER_TIMESTAMP = Object.freeze({ '.sv': 'timestamp' }) as unknown as object;
+
+export const MAX_DEPTH = 32;
+const MAX_KEY_BYTES = 768;
+const FORBIDDEN = /[.#$[\]/\u0000-\u001f\u007f]/;
+
+export function isObject(value: unknown): value is TreeObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function validateKey(key: string, where: string): void {
+  if (key === '') throw invalid(`Invalid path "${where}": empty segment`);
+  if (FORBIDDEN.test(key)) throw invalid(`Invalid key "${key}" in "${where}": keys may not hold . # $ [ ] / or control characters`);
+  if (utf8Length(key) > MAX_KEY_BYTES) throw invalid(`Invalid key in "${where}": longer than ${MAX_KEY_BYTES} bytes`);
+}
+
+/** Splits a path into its keys; leading and trailing slashes are allowed, empty segments are not. */
+export function parsePath(path: unknown): string[] {
+  if (typeof path !== 'string') throw invalid('A path must be a string');
+  const trimmed = path.replace(/^\/+|\/+$/g, '');
+  if (trimmed === '') return [];
+  const keys = trimmed.split('/');
+  for (const key of keys) validateKey(key, path);
+  if (keys.length > MAX_DEPTH) throw invalid(`Invalid path "${path}": deeper than ${MAX_DEPTH}`);
+  return keys;
+}
+
+export function joinPath(keys: readonly string[]): string {
+  return keys.join('/');
+}
+
+function isServerValue(value: object): boolean {
+  const keys = Object.keys(value);
+  return keys.length === 1 && keys[0] === '.sv';
+}
+
+/**
+ * Turns a value given to set/update into a stored node: arrays become objects keyed "0", "1", ...; nulls
+ * and empty objects vanish; the server-time placeholder becomes `now`. Anything JSON cannot hold is refused.
+ */
+export function normalize(value: unknown, now: number, where = '', depth = 0): Tree {
+  if (depth > MAX_DEPTH) throw invalid(`Value at "${where}" is nested deeper than ${MAX_DEPTH}`);
+  if (value === null) return null;
+  switch (typeof value) {
+    case 'boolean':
+    case 'string':
+      return value;
+    case 'number':
+      if (!Number.isFinite(value)) throw invalid(`Value at "${where}" is not a finite number`);
+      return value;
+    case 'object': {
+      if (isServerValue(value)) {
+        if ((value as Record<string, unknown>)['.sv'] !== 'timestamp') throw invalid(`Unknown server value at "${where}"`);
+        return now;
+      }
+      if (!Array.isArray(value) && Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) {
+        throw invalid(`Value at "${where}" is not plain JSON`);
+      }
+      const out: TreeObject = {};
+      for (const [key, child] of Object.entries(value)) {
+        const path = where ? `${where}/${key}` : key;
+        validateKey(key, path);
+        const node = normalize(child, now, path, depth + 1);
+        if (node !== null) out[key] = node;
+      }
+      return Object.keys(out).length ? out : null;
+    }
+    case 'undefined':
+      throw invalid(`Value at "${where || '/'}" is undefined`);
+    default:
+      throw invalid(`Value at "${where || '/'}" of type ${typeof value} cannot be stored`);
+  }
+}
+
+export function getAt(tree: Tree, keys: readonly string[]): Tree {
+  let node = tree;
+  for (const key of keys) {
+    if (!isObject(node)) return null;
+    node = node[key] ?? null;
+  }
+  return node;
+}
+
+/** A new tree with `value` at `keys`; emptied parents vanish, untouched branches are shared. */
+export function setAt(tree: Tree, keys: readonly string[], value: Tree, from = 0): Tree {
+  if (from === keys.length) return value;
+  const node = isObject(tree) ? tree : {};
+  const key = keys[from];
+  const child = setAt(node[key] ?? null, keys, value, from + 1);
+  const copy: TreeObject = { ...node };
+  if (child === null) delete copy[key];
+  else copy[key] = child;
+  return Object.keys(copy).length ? copy : null;
+}
+
+/** True when one path lies on the other's branch (equal, ancestor or descendant). */
+export function overlaps(a: readonly string[], b: readonly string[]): boolean {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+export function deepEqual(a: Tree, b: Tree): boolean {
+  if (a === b) return true;
+  if (!isObject(a) || !isObject(b)) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => k in b && deepEqual(a[k], b[k]));
+}
+
+/** What a snapshot's val() gives: a fresh copy, with objects keyed 0..n-1 (mostly filled) read as arrays. */
+export function exportValue(node: Tree): unknown {
+  if (!isObject(node)) return node;
+  const keys = Object.keys(node);
+  let max = -1;
+  const arrayLike = keys.every((k) => {
+    if (!/^(0|[1-9]\d{0,8})$/.test(k)) return false;
+    max = Math.max(max, Number(k));
+    return true;
+  });
+  if (arrayLike && max < 2 * keys.length) {
+    const list: unknown[] = new Array(max + 1).fill(null);
+    for (const k of keys) list[Number(k)] = exportValue(node[k]);
+    return list;
+  }
+  const out: Record<string, unknown> = {};
+  for (const k of sortKeys(keys)) out[k] = exportValue(node[k]);
+  return out;
+}
+
+// Ordering: keys that are 32-bit integers come first in numeric order, then the others as strings.
+const INT_KEY = /^-?(0|[1-9]\d{0,9})$/;
+
+function intKey(k: string): number | undefined {
+  if (!INT_KEY.test(k)) return undefined;
+  const n = Number(k);
+  return n >= -2147483648 && n <= 2147483647 ? n : undefined;
+}
+
+export function compareKeys(a: string, b: string): number {
+  if (a === b) return 0;
+  const ia = intKey(a);
+  const ib = intKey(b);
+  if (ia !== undefined && ib !== undefined) return ia - ib;
+  if (ia !== undefined) return -1;
+  if (ib !== undefined) return 1;
+  return a < b ? -1 : 1;
+}
+
+export function sortKeys(keys: string[]): string[] {
+  return keys.sort(compareKeys);
+}
+
+function rank(value: Tree): number {
+  if (value === null) return 0;
+  if (value === false) return 1;
+  if (value === true) return 2;
+  if (typeof value === 'number') return 3;
+  if (typeof value === 'string') return 4;
+  return 5;
+}
+
+/** Order of child values: absent, false, true, numbers, strings, objects. */
+export function compareValues(a: Tree, b: Tree): number {
+  const d = rank(a) - rank(b);
+  if (d !== 0) return d;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'string' && typeof b === 'string') return a === b ? 0 : a < b ? -1 : 1;
+  return 0;
+}
+
+export type RtQuery = {
+  orderByChild?: string;
+  startAt?: { value: Tree; key?: string };
+  limitToFirst?: number;
+};
+
+export type Entry = [key: string, value: Tree];
+
+export function validateQuery(query: unknown): RtQuery | undefined {
+  if (query === undefined || query === null) return undefined;
+  if (!isObject(query)) throw invalid('A query must be an object');
+  const out: RtQuery = {};
+  for (const [name, raw] of Object.entries(query as Record<string, unknown>)) {
+    if (name === 'orderByChild') {
+      parsePath(raw);
+      out.orderByChild = raw as string;
+    } else if (name === 'startAt') {
+      if (!isObject(raw)) throw invalid('startAt must be an object');
+      const value = raw.value === undefined ? null : raw.value;
+      if (value !== null && typeof value === 'object') throw invalid('startAt takes a number, string, boolean or null');
+      if (raw.key !== undefined) validateKey(raw.key as string, 'startAt');
+      out.startAt = raw.key === undefined ? { value } : { value, key: raw.key as string };
+    } else if (name === 'limitToFirst') {
+      if (!Number.isInteger(raw) || (raw as number) <= 0) throw invalid('limitToFirst takes a positive whole number');
+      out.limitToFirst = raw as number;
+    } else {
+      throw invalid(`Unknown query part "${name}"`);
+    }
+  }
+  if (out.startAt && !out.orderByChild) throw invalid('startAt needs orderByChild');
+  return out;
+}
+
+/** The children of `node` that a query selects, in its order (by key when it orders by nothing). */
+export function runQuery(node: Tree, query?: RtQuery): Entry[] {
+  const entries: Entry[] = isObject(node) ? Object.entries(node) : [];
+  const orderBy = query?.orderByChild;
+  if (!orderBy) {
+    entries.sort((a, b) => compareKeys(a[0], b[0]));
+    return query?.limitToFirst ? entries.slice(0, query.limitToFirst) : entries;
+  }
+  const childPath = parsePath(orderBy);
+  const sortValue = (e: Entry) => getAt(e[1], childPath);
+  const compare = (av: Tree, ak: string, bv: Tree, bk: string) => compareValues(av, bv) || compareKeys(ak, bk);
+  entries.sort((a, b) => compare(sortValue(a), a[0], sortValue(b), b[0]));
+  let selected = entries;
+  const start = query.startAt;
+  if (start) {
+    selected = selected.filter((e) => {
+      const d = compareValues(sortValue(e), start.value);
+      return d > 0 || (d === 0 && (start.key === undefined || compareKeys(e[0], start.key) >= 0));
+    });
+  }
+  return query.limitToFirst ? selected.slice(0, query.limitToFirst) : selected;
+}
+
+export type ChildEventType = 'child_added' | 'child_changed' | 'child_removed';
+export type ChildChange = { type: ChildEventType; key: string; value: Tree; previousKey: string | null };
+
+/** The child events between two orderings of a node, removals first, then additions, then changes. */
+export function diffChildren(before: Entry[], after: Entry[]): ChildChange[] {
+  const old = new Map(before);
+  const now = new Map(after);
+  const removed: ChildChange[] = [];
+  const added: ChildChange[] = [];
+  const changed: ChildChange[] = [];
+  for (const [key, value] of before) {
+    if (!now.has(key)) removed.push({ type: 'child_removed', key, value, previousKey: null });
+  }
+  after.forEach(([key, value], i) => {
+    const previousKey = i > 0 ? after[i - 1][0] : null;
+    if (!old.has(key)) added.push({ type: 'child_added', key, value, previousKey });
+    else if (!deepEqual(old.get(key) ?? null, value)) changed.push({ type: 'child_changed', key, value, previousKey });
+  });
+  return [...removed, ...added, ...changed];
+}
+
+// Push keys: 8 characters of time then 12 random ones, in an alphabet whose order matches ASCII, so keys made
+// later sort later; within one millisecond the random part counts up.
+const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+let lastPushTime = 0;
+const lastRandom: number[] = [];
+
+export function pushKey(now = Date.now()): string {
+  const sameTime = now === lastPushTime;
+  lastPushTime = now;
+  let time = '';
+  for (let i = 0, t = now; i < 8; i++, t = Math.floor(t / 64)) time = PUSH_CHARS.charAt(t % 64) + time;
+  if (!sameTime || lastRandom.length !== 12) {
+    for (let i = 0; i < 12; i++) lastRandom[i] = Math.floor(Math.random() * 64);
+  } else {
+    let i = 11;
+    while (i >= 0 && lastRandom[i] === 63) lastRandom[i--] = 0;
+    if (i >= 0) lastRandom[i]++;
+  }
+  return time + lastRandom.map((n) => PUSH_CHARS.charAt(n)).join('');
+}
+
+export function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c < 0xdc00) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}

@@ -1,0 +1,50 @@
+// Short links: POST /links makes a short address for a long link; GET /l/<code> redirects to it. Links may
+// lead only to this server's own host or to the hosts of the linkHosts setting, so that the short
+// addresses cannot send people to arbitrary sites.
+import { randomBytes } from 'node:crypto';
+import type { HttpRoutes } from '../http/router.ts';
+import type { AuthService } from './auth/service.ts';
+import { postRoute, sendError } from './http.ts';
+import { CloudError } from './shared.ts';
+import type { CloudStore } from './store/types.ts';
+
+const CODE_CHARS = 'abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newCode(): string {
+  return [...randomBytes(8)].map((b) => CODE_CHARS[b % CODE_CHARS.length]).join('');
+}
+
+export function addLinkRoutes(routes: HttpRoutes, store: CloudStore, auth: AuthService, linkHosts: string[]): void {
+  routes.add(
+    '/links',
+    postRoute((body, req) => {
+      auth.verifyRequest(req);
+      const host = req.headers.host ?? '';
+      let target: URL;
+      try {
+        target = new URL(String(body.link));
+      } catch {
+        throw new CloudError('invalid-argument', '"link" must be an absolute address');
+      }
+      if (target.protocol !== 'http:' && target.protocol !== 'https:') throw new CloudError('invalid-argument', 'Links must be http or https');
+      if (target.host !== host && !linkHosts.includes(target.host)) {
+        throw new CloudError('invalid-argument', `Links may not lead to ${target.host}`);
+      }
+      const { link: _link, ...parameters } = body;
+      const code = newCode();
+      store.putLink(code, { link: target.href, parameters: JSON.stringify(parameters), createdAt: Date.now() });
+      const proto = (req.headers['x-forwarded-proto'] as string | undefined) === 'https' ? 'https' : 'http';
+      return { shortLink: `${proto}://${host}/l/${code}` };
+    }),
+  );
+  routes.add('/l', (req, res, url) => {
+    try {
+      const code = url.pathname.slice('/l/'.length);
+      const row = /^[A-Za-z0-9]{1,32}$/.test(code) ? store.getLink(code) : undefined;
+      if (!row) throw new CloudError('not-found', 'No such link');
+      res.writeHead(302, { location: row.link, 'cache-control': 'no-store' }).end();
+    } catch (error) {
+      sendError(res, error);
+    }
+  });
+}
