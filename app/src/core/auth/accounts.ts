@@ -1,13 +1,7 @@
-// Other players' records: their photo addresses and the loaded form the lists show.
+// Other players' records in the loaded form that the lists show.
 import { accountsRef } from '@/core/cloud';
-import { AVATARS, getImageURI } from '@/core/helpers';
+import { getAvatarImageFromID } from './avatar';
 import type { Account, LoadedAccount } from './types';
-
-/** The address of an avatar photo, always at density 1; an empty or absent id comes back as it is. */
-export function getAvatarImageFromID<T extends string | null | undefined>(photoId: T, extension = '.webp'): string | Exclude<T, string> {
-  if (!photoId) return photoId as Exclude<T, string>;
-  return getImageURI(AVATARS, photoId, 1, extension) as string;
-}
 
 /** A player id that names one node: a key without the characters the database keeps for paths. */
 export function isPlayerId(id: unknown): id is string {

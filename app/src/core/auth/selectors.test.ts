@@ -3,7 +3,7 @@ import { initialState as visitingInitial } from '@/blog/visitingReducer';
 import { accountsLoaded } from '@/core/entities/actions';
 import { DENSITY, IMAGE_BASE_URI } from '@/core/helpers';
 import { createAppStore, type RootState } from '@/core/store';
-import { getAvatarImageFromID } from './accounts';
+import { getAvatarImageFromID } from './avatar';
 import { likeProgressReset, likeProgressUpdated, likeRewardsUpdated, rewardClaimed, signInSuccess } from './actions';
 import { account$, getAvatarPhotoURL, isFollowing, likeProgress$, userUid$ } from './selectors';
 

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '@/core/store';
-import { getAvatarImageFromID } from './accounts';
+import { getAvatarImageFromID } from './avatar';
 import type { Account, LikeProgress } from './types';
 
 const auth = (state: RootState) => state.auth;
