@@ -1,7 +1,7 @@
 // Every component of the kit drawn together through the index, on both phone platforms.
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, ScrollView, Text } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import {
   AnimatableView,
   Badge,
@@ -28,6 +28,7 @@ import {
   registerKitAnimations,
   type AnimatableHandle,
 } from './index';
+import { Text } from './text/Text';
 
 jest.mock('@/core/router', () => ({ router: { pop: jest.fn(), open: jest.fn() } }));
 

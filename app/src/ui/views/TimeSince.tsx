@@ -1,7 +1,7 @@
 import { formatDistanceToNow } from 'date-fns';
-import { Text } from 'react-native';
 import { dateLocale } from '@/texts';
 import { typography } from '../theme';
+import { Text } from '../text/Text';
 
 // Read once: the text keeps the start language, as the other start-time texts do.
 const locale = dateLocale();
