@@ -25,6 +25,8 @@ const texts = { title: 'Update Required', body: 'Please update the game.', callT
 test('without cancel and without closeOnPressOutside only the call to action acts, and it does not pop', async () => {
   const onCallToAction = jest.fn();
   render(<TextDialog {...texts} onCallToAction={onCallToAction} />);
+  // a backdrop that does not close must not mark the card's buttons disabled for assistive technology
+  expect(screen.getByTestId('dialog-cta')).toBeEnabled();
   tapBackdrop();
   expect(router.pop).not.toHaveBeenCalled();
   expect(screen.queryByText('CANCEL')).toBeNull();

@@ -1,4 +1,5 @@
-import { formatDistanceToNow } from 'date-fns';
+// the function's own module: the package's index would bring the whole library into the bundle
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { dateLocale } from '@/texts';
 import { typography } from '../theme';
 import { Text } from '../text/Text';
