@@ -1,4 +1,5 @@
 // Draws the kit's local pictures from SVG: `node app/scripts/draw-pictures.mjs` (sharp comes with the server).
+// The PNGs are committed; run again after changing a drawing.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,22 +7,113 @@ import sharp from 'sharp';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 
-const pictures = {
-  // A head-and-shoulders silhouette for players without a photo; the tile's blue ground shows around it.
-  'avatar/default_avatar.png': {
-    size: 288,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="288" height="288" viewBox="0 0 288 288">
-  <g fill="#ffffff" fill-opacity="0.92">
+const svg = (width, height, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+// A banknote, 168 by 100: the note, an inner frame, a medallion with a dollar sign and two dots.
+const DOLLAR = 'M94 40 C90 33 74 33 74 43 C74 53 94 48 94 58 C94 68 78 68 73 61 M84 30 L84 71';
+const greenCash = svg(
+  168,
+  100,
+  `<rect x="4" y="12" width="160" height="76" rx="10" fill="#47b26f" stroke="#2f8f55" stroke-width="6"/>
+  <rect x="16" y="23" width="136" height="54" rx="6" fill="none" stroke="#e9f8ee" stroke-width="3" opacity="0.7"/>
+  <circle cx="84" cy="50" r="23" fill="#e9f8ee"/>
+  <path d="${DOLLAR}" fill="none" stroke="#2f8f55" stroke-width="6" stroke-linecap="round"/>
+  <circle cx="34" cy="50" r="6" fill="#e9f8ee"/><circle cx="134" cy="50" r="6" fill="#e9f8ee"/>`,
+);
+// The same note in white for coloured grounds; its details are cut out, so a tint still reads as a note.
+const whiteCash = svg(
+  168,
+  100,
+  `<defs><mask id="cut"><rect width="168" height="100" fill="#fff"/>
+    <rect x="16" y="23" width="136" height="54" rx="6" fill="none" stroke="#000" stroke-width="3"/>
+    <path d="${DOLLAR}" fill="none" stroke="#000" stroke-width="6" stroke-linecap="round"/>
+    <circle cx="34" cy="50" r="6" fill="#000"/><circle cx="134" cy="50" r="6" fill="#000"/></mask></defs>
+  <rect x="2" y="10" width="164" height="80" rx="12" fill="#ffffff" mask="url(#cut)"/>`,
+);
+
+// A cut gem, 120 by 100: crown facets above the girdle, pavilion facets meeting at the point.
+const diamond = svg(
+  120,
+  100,
+  `<polygon points="22,8 98,8 116,36 60,96 4,36" fill="#3aa7e8"/>
+  <polygon points="22,8 40,36 4,36" fill="#a8e6ff"/><polygon points="22,8 60,8 40,36" fill="#d4f3ff"/>
+  <polygon points="60,8 80,36 40,36" fill="#7fd3ff"/><polygon points="60,8 98,8 80,36" fill="#d4f3ff"/>
+  <polygon points="98,8 116,36 80,36" fill="#a8e6ff"/>
+  <polygon points="4,36 40,36 60,96" fill="#5cc0f2"/><polygon points="80,36 116,36 60,96" fill="#2b8fd0"/>
+  <polygon points="22,8 98,8 116,36 60,96 4,36" fill="none" stroke="#1f74b8" stroke-width="4" stroke-linejoin="round"/>
+  <path d="M4 36 L116 36" stroke="#ffffff" stroke-width="2" opacity="0.8"/>`,
+);
+
+// Inspiration Points, 116 by 100: a large and a small four-pointed sparkle, a clear shape when tinted.
+const sparkle = (cx, cy, r) => {
+  const k = r * 0.22;
+  return `M${cx} ${cy - r} Q${cx + k} ${cy - k} ${cx + r} ${cy} Q${cx + k} ${cy + k} ${cx} ${cy + r} Q${cx - k} ${cy + k} ${cx - r} ${cy} Q${cx - k} ${cy - k} ${cx} ${cy - r} Z`;
+};
+const social = svg(
+  116,
+  100,
+  `<defs><linearGradient id="ip" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#c98af0"/><stop offset="1" stop-color="#8a3fd1"/></linearGradient></defs>
+  <path d="${sparkle(50, 54, 44)}" fill="url(#ip)" stroke="#6d2aae" stroke-width="3" stroke-linejoin="round"/>
+  <path d="${sparkle(96, 20, 16)}" fill="url(#ip)" stroke="#6d2aae" stroke-width="2.5" stroke-linejoin="round"/>
+  <circle cx="42" cy="44" r="5" fill="#ffffff" opacity="0.85"/>`,
+);
+
+// A token, 100 by 100: a rimmed coin with a star, in the colours of the reward cards.
+const star = (cx, cy, r) =>
+  Array.from({ length: 10 }, (_v, i) => {
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    return `${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`;
+  }).join(' ');
+const token = (rim, face, mark) =>
+  svg(
+    100,
+    100,
+    `<circle cx="50" cy="50" r="47" fill="${rim}"/><circle cx="50" cy="50" r="38" fill="${face}"/>
+  <circle cx="50" cy="50" r="32" fill="none" stroke="${mark}" stroke-width="2" opacity="0.6"/>
+  <polygon points="${star(50, 52, 22)}" fill="${mark}" stroke="${rim}" stroke-width="2" stroke-linejoin="round"/>`,
+  );
+
+// The default avatar: a head-and-shoulders silhouette; the tile's blue ground shows around it.
+const defaultAvatar = svg(
+  288,
+  288,
+  `<g fill="#ffffff" fill-opacity="0.92">
     <circle cx="144" cy="112" r="54"/>
     <path d="M40 288 C40 218 86 178 144 178 C202 178 248 218 248 288 Z"/>
-  </g>
-</svg>`,
-  },
+  </g>`,
+);
+
+// Small pictures serve sizes up to 25 points, large ones the bigger sizes; both cover a 3x screen.
+const SMALL = 75;
+const LARGE = 180;
+
+/** File name to [drawing, height in pixels, width to height]. */
+const pictures = {
+  'avatar/default_avatar.png': [defaultAvatar, 288, 1],
+  'icons/cash-green.png': [greenCash, SMALL, 1.68],
+  'icons/cash-green-large.png': [greenCash, LARGE, 1.68],
+  'icons/cash-white.png': [whiteCash, SMALL, 1.68],
+  'icons/cash-white-large.png': [whiteCash, LARGE, 1.68],
+  'icons/diamond.png': [diamond, SMALL, 1.2],
+  'icons/diamond_large.png': [diamond, LARGE, 1.2],
+  'icons/social.png': [social, SMALL, 1.16],
+  'icons/social_large.png': [social, LARGE, 1.16],
+  'shop/token_bronze.png': [token('#8a5129', '#d08a50', '#f3d9b1'), SMALL, 1],
+  'shop/token_silver.png': [token('#6f7b87', '#c3ccd5', '#ffffff'), SMALL, 1],
+  'shop/token_gold.png': [token('#a8770f', '#f0bf36', '#fff6cf'), SMALL, 1],
 };
 
-for (const [name, { size, svg }] of Object.entries(pictures)) {
+for (const [name, [drawing, height, ratio]] of Object.entries(pictures)) {
   const file = join(ASSETS, name);
+  const width = Math.round(height * ratio);
+  // drawn straight at the target size, so the edges stay sharp
+  const drawnHeight = Number(/height="(\d+)"/.exec(drawing)[1]);
   mkdirSync(dirname(file), { recursive: true });
-  await sharp(Buffer.from(svg)).resize(size, size).png({ compressionLevel: 9, palette: true }).toFile(file);
-  console.log(`${name}: ${size}x${size}`);
+  await sharp(Buffer.from(drawing), { density: (72 * height) / drawnHeight })
+    .resize(width, height, { fit: 'fill' })
+    .png({ compressionLevel: 9, palette: true })
+    .toFile(file);
+  console.log(`${name}: ${width}x${height}`);
 }

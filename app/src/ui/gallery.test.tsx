@@ -1,18 +1,24 @@
 // Every component of the kit drawn together through the index, on both phone platforms.
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, ScrollView, Text } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import {
   AnimatableView,
   Badge,
+  BronzeTokenIcon,
   BubbleDialog,
   Button,
+  BuyButton,
+  CashIcon,
   ColorSelection,
   Dialog,
   DialogActions,
   DialogBody,
   DialogTitle,
+  DiamondIcon,
+  GoldTokenIcon,
   GradientButton,
+  IconText,
   ImageWithPlaceholder,
   InfoButton,
   Lock,
@@ -20,14 +26,19 @@ import {
   PlayerIcon,
   ProgressBar,
   RoundButton,
+  SilverTokenIcon,
+  SocialCurrencyIcon,
   SquareButton,
   TextDialog,
   TextField,
   TimeSince,
+  WhiteCashIcon,
+  getToken,
   loadKitFonts,
   registerKitAnimations,
   type AnimatableHandle,
 } from './index';
+import { Text } from './text/Text';
 
 jest.mock('@/core/router', () => ({ router: { pop: jest.fn(), open: jest.fn() } }));
 
@@ -59,6 +70,16 @@ function Gallery({ pulse }: { pulse: React.Ref<AnimatableHandle> }) {
       <ProgressBar completion={0.4} />
       <TextField value="Mira" helperText="Helper" />
       <TimeSince date={Date.now() - 3 * 60 * 1000} />
+      <CashIcon size={16} />
+      <WhiteCashIcon size={30} />
+      <DiamondIcon size={20} />
+      <SocialCurrencyIcon size={20} />
+      <BronzeTokenIcon size={22} />
+      <SilverTokenIcon size={22} />
+      <GoldTokenIcon size={22} />
+      <IconText local={getToken('gold')} value={4200} />
+      <BuyButton dense price={{ type: 'eventToken', subType: 'spring', value: 3 }} />
+      {BuyButton.create({ price: { type: 'cash', value: 10 }, worn: true, refresh: 25 }, { cash: 0 })}
       <AnimatableView ref={pulse}>
         <Text>Pulsing</Text>
       </AnimatableView>
@@ -91,7 +112,7 @@ test.each(['ios', 'android'] as const)('the gallery draws on %s, and pulse plays
   jest.replaceProperty(Platform, 'OS', os);
   const pulse = createRef<AnimatableHandle>();
   render(<Gallery pulse={pulse} />);
-  for (const text of ['FILLED', 'OUTLINED', 'SQUARE', 'GRADIENT', '99+', 'Rose', 'Helper', '3 minutes ago', 'CANCEL', 'CONTINUE']) {
+  for (const text of ['FILLED', 'OUTLINED', 'SQUARE', 'GRADIENT', '99+', 'Rose', 'Helper', '3 minutes ago', '4,200', 'REFRESH ', 'CANCEL', 'CONTINUE']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   let played: Promise<boolean> | undefined;

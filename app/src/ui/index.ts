@@ -4,6 +4,8 @@ export { fontMap, loadKitFonts, useKitFonts, type FontFamily } from './fonts';
 export { AnimatableView, DEFAULT_DURATION, type AnimatableHandle, type AnimatableViewProps, type AnimateOptions } from './animations/AnimatableView';
 export { pulse, registerAnimation, registerKitAnimations, registeredAnimation, type Keyframe } from './animations/registry';
 export { hapticFeedback } from './haptics';
+export { formatNumber } from './format';
+export { Text, TextInput, type TextInputProps, type TextProps } from './text/Text';
 
 export { Badge, type BadgeProps } from './buttons/Badge';
 export { Button, type ButtonProps } from './buttons/Button';
@@ -27,12 +29,22 @@ export {
   type DialogTitleProps,
 } from './dialogs/DialogParts';
 export { TextDialog, type TextDialogProps } from './dialogs/TextDialog';
+
+export { BuyButton, type BuyButtonProps } from './funds/BuyButton';
 export {
-  TextDialogScene,
-  createTextDialogScene,
-  type TextDialogDefaults,
-  type TextDialogSceneProps,
-} from './dialogs/TextDialogScene';
+  BronzeTokenIcon,
+  CashIcon,
+  DiamondIcon,
+  GoldTokenIcon,
+  SilverTokenIcon,
+  SocialCurrencyIcon,
+  WhiteCashIcon,
+  type FundIconProps,
+} from './funds/FundIcons';
+export { Funds, type FundsProps } from './funds/Funds';
+export { getToken } from './funds/getToken';
+export { IconText, type IconTextProps } from './funds/IconText';
+export { balanceFor, priceState, type Price, type PriceBalances, type PricedItem, type PriceState } from './funds/priceRules';
 
 export { ImageWithPlaceholder, type ImageWithPlaceholderProps } from './views/ImageWithPlaceholder';
 export { PlayerIcon, type PlayerIconProps } from './views/PlayerIcon';

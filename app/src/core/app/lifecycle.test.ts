@@ -3,6 +3,7 @@ import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
 import { createAppStore, type RootState } from '@/core/store';
 import { onLanguageChange } from '@/texts';
+import { registerKitAnimations } from '@/ui';
 import { AppLifecycle, BACK_SWALLOWED_ON, TICK_MS } from './lifecycle';
 import { laterSteps } from './laterSteps';
 import { createMemoryPorts } from './memoryPorts';
@@ -10,6 +11,7 @@ import { createMemoryAttribution } from '@/platform/attribution/memory';
 
 jest.mock('@/core/log');
 jest.mock('@/texts', () => ({ ...jest.requireActual('@/texts'), onLanguageChange: jest.fn() }));
+jest.mock('@/ui', () => ({ ...jest.requireActual('@/ui'), registerKitAnimations: jest.fn() }));
 
 let scene = 'loading';
 const settle = async () => {
@@ -112,6 +114,18 @@ test('the notification that opened the app is awaited and handed on; then connec
   expect(ports.connectivity.listeners).toBe(1);
   ports.messaging.open({ title: 'Voted', data: { type: 'votingResult' } });
   expect(onNotification).toHaveBeenLastCalledWith({ title: 'Voted', data: { type: 'votingResult' } });
+});
+
+test('pulse is registered once the opening notification has been handed on', async () => {
+  const order: string[] = [];
+  laterSteps.onNotification = () => void order.push('notification');
+  jest.mocked(registerKitAnimations).mockImplementation(() => void order.push('pulse'));
+  const ports = createMemoryPorts();
+  const mounting = new AppLifecycle(createAppStore(), ports).mount();
+  expect(order).toEqual([]);
+  await mounting;
+  expect(order).toEqual(['notification', 'pulse']);
+  expect(ports.connectivity.listeners).toBe(1);
 });
 
 test('without an opening notification the handler gets nothing', async () => {

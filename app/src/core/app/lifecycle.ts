@@ -2,6 +2,7 @@ import { ATTRIBUTION_DEV_KEY_ANDROID, ATTRIBUTION_DEV_KEY_IOS, APP_STORE_ID } fr
 import { router } from '@/core/router';
 import type { AppStore } from '@/core/store';
 import { onLanguageChange } from '@/texts';
+import { registerKitAnimations } from '@/ui';
 import type { AnalyticsService } from '@/platform/analytics/types';
 import type { AppStateService, AppStateStatus } from '@/platform/appState/types';
 import type { AttributionService } from '@/platform/attribution/types';
@@ -66,6 +67,8 @@ export class AppLifecycle {
     ports.splash.hide();
     this.ended.push(ports.hardwareBack.addHandler(() => BACK_SWALLOWED_ON.has(router.currentScene() ?? '')));
     this.ended.push(ports.language.onChange(onLanguageChange));
+    // Font scaling is off for every text: React Native has no app-wide switch, so the kit's Text and
+    // TextInput set it, every text of the app is drawn with them, and the router's bars set it too.
     ports.analytics.setAnalyticsCollectionEnabled(true);
     this.deepLinkListener = ports.links.onLink((url) => void this.linkArrived(url));
     this.ended.push(ports.appState.onChange((next) => this.handleAppStateChange(next)));
@@ -86,6 +89,7 @@ export class AppLifecycle {
     }
     if (this.unmounted) return;
     laterSteps.onNotification?.(initial ?? undefined);
+    registerKitAnimations();
     this.ended.push(
       ports.connectivity.onChange(({ isConnected }) => {
         if (isConnected === false && router.currentScene() !== 'networkError') router.open('networkError');

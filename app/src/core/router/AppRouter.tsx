@@ -2,11 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type ParamListBase, type RouteProp, type Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/hooks';
 import type { AppDispatch } from '@/core/store';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { _ } from '@/texts';
+import { Funds, Text } from '@/ui';
 import { debouncedSubmit } from './debouncedSubmit';
 import { declareScenes, navigationRef, router, type Place } from './navigation';
 import { PlaceholderTitle } from './PlaceholderScene';
@@ -67,12 +68,17 @@ function sceneComponent(entry: SceneEntry): SceneScreen {
   return made;
 }
 
-const COUNTERS: Record<'wallet' | 'tokens' | 'event', string> = { wallet: 'Funds', tokens: 'Tokens', event: 'EventFunds' };
+const COUNTERS: Record<'tokens' | 'event', string> = { tokens: 'Tokens', event: 'EventFunds' };
 const emptyRight = () => <View style={styles.emptyRight} />;
+const wallet = () => <Funds />;
+
+/** The bars' own texts (titles, back labels, tab labels) ignore the system's font scale, as every text does. */
+const fixedTextSize = { headerTitleAllowFontScaling: false, headerBackAllowFontScaling: false } as const;
 
 function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions {
   if (bar === 'none') return { headerShown: false };
-  if (bar === 'wallet' || bar === 'tokens' || bar === 'event') {
+  if (bar === 'wallet') return { headerTitle: wallet, headerRight: emptyRight };
+  if (bar === 'tokens' || bar === 'event') {
     return { headerTitle: () => <PlaceholderTitle name={COUNTERS[bar]} />, headerRight: emptyRight };
   }
   if (bar === 'topbar') return { header: () => <Topbar /> };
@@ -131,7 +137,7 @@ function TabIcon({ iconName, focused }: { iconName: string; focused: boolean }) 
 
 function ShopStack() {
   return (
-    <Shop.Navigator screenOptions={{ headerShown: false, cardStyle: styles.scene }}>
+    <Shop.Navigator screenOptions={{ ...fixedTextSize, headerShown: false, cardStyle: styles.scene }}>
       {shoppingScenes.map((entry) => (
         <Shop.Screen key={entry.key} name={entry.key} component={sceneComponent(entry)} initialParams={entry.props} />
       ))}
@@ -141,7 +147,7 @@ function ShopStack() {
 
 function LeaguesStack() {
   return (
-    <Leagues.Navigator screenOptions={{ headerShown: false, cardStyle: styles.scene }}>
+    <Leagues.Navigator screenOptions={{ ...fixedTextSize, headerShown: false, cardStyle: styles.scene }}>
       {leaguesScenes.map((entry) => (
         <Leagues.Screen key={entry.key} name={entry.key} component={sceneComponent(entry)} initialParams={entry.props} />
       ))}
@@ -158,6 +164,7 @@ function TabShell() {
         lazy: true,
         animation: 'shift',
         tabBarShowLabel: false,
+        tabBarAllowFontScaling: false,
         tabBarStyle: styles.tabBar,
         sceneStyle: styles.scene,
       }}
@@ -188,7 +195,13 @@ const CONTAINER_COMPONENTS = { tabs: TabShell, leagues: LeaguesStack, shoppingRo
 function RootStack({ dispatch }: { dispatch: AppDispatch }) {
   return (
     <Root.Navigator
-      screenOptions={{ headerTitleAlign: 'center', headerTintColor: 'black', headerBackButtonDisplayMode: 'minimal', cardStyle: styles.scene }}
+      screenOptions={{
+        ...fixedTextSize,
+        headerTitleAlign: 'center',
+        headerTintColor: 'black',
+        headerBackButtonDisplayMode: 'minimal',
+        cardStyle: styles.scene,
+      }}
     >
       {rootScenes.map((entry) => (
         <Root.Screen
@@ -243,7 +256,7 @@ export function AppRouter({ dispatch }: AppRouterProps) {
       onReady={() => follow(navigationRef.getRootState())}
       onStateChange={follow}
     >
-      <Lightbox.Navigator screenOptions={{ headerShown: false }}>
+      <Lightbox.Navigator screenOptions={{ ...fixedTextSize, headerShown: false }}>
         <Lightbox.Screen name="root">{() => <RootStack dispatch={dispatch} />}</Lightbox.Screen>
         {lightboxScenes.map((entry) => (
           <Lightbox.Screen

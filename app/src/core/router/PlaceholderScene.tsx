@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui';
 import type { SceneComponentProps } from './types';
 
 // Screens and dialogs of features that have not joined the app yet: a plain scene naming its key.

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { laterSteps } from '@/core/app/laterSteps';
 import { setCurrentScreen } from '@/core/log';
 import { createAppStore } from '@/core/store';
+import { palette } from '@/ui';
 import { AppRouter } from './AppRouter';
 import { focusedScene, router } from './navigation';
 import { EVENT_REWARD_TIME, ROLL_TIME } from './scenes';
@@ -189,6 +190,35 @@ test('a press on the shown feed tab scrolls it to the top; from another tab it o
   expect(scrollToTop).toHaveBeenCalledTimes(1);
 });
 
+test('the wallet bar is the wallet counter, whose cash opens the gems-for-cash shop', () => {
+  go(() => router.replace('feed'));
+  go(() => router.open('activities'));
+  const cash = screen.getByTestId('funds-cash', hidden);
+  expect(cash).toHaveTextContent('\u00a00');
+  go(() => fireEvent.press(cash));
+  expect(router.currentScene()).toBe('iapQuickShop');
+});
+
+test('no text the router draws scales with the system font: scenes, bars, tab icons, dialogs', () => {
+  const seen = new Set<string>();
+  const scaling: unknown[] = [];
+  const look = () => {
+    for (const node of screen.root.findAll((n) => (n.type as unknown) === 'Text', { deep: true })) {
+      seen.add(String(node.props.children));
+      if (node.props.allowFontScaling !== false) scaling.push(node.props.children);
+    }
+  };
+  go(() => router.replace('feed'));
+  look();
+  // a bar titled with a text and a back button; a bar with its own button; the wallet bar; a dialog
+  for (const key of ['followers', 'styling', 'voting', 'notEnoughGems']) {
+    go(() => router.open(key));
+    look();
+  }
+  expect([...seen]).toEqual(expect.arrayContaining(['feed', 'Followers', 'Submit', '\u00a00', 'CANCEL', 'BUY GEMS']));
+  expect(scaling).toEqual([]);
+});
+
 describe('text dialogs', () => {
   beforeEach(() => go(() => router.replace('feed')));
 
@@ -226,4 +256,31 @@ describe('text dialogs', () => {
     expect(laterSteps.openStore).toHaveBeenCalledTimes(1);
     expect(router.currentScene()).toBe('versionError');
   });
+
+  test.each([
+    { key: 'confirmUnfollow', props: { body: 'Unfollow Bo?' }, title: 'Unfollow player?', body: 'Unfollow Bo?', action: 'UNFOLLOW', cancel: true },
+    { key: 'errorDialog', props: {}, title: 'Error', body: 'An error occurred. Please try again later.', action: 'CONTINUE', cancel: false },
+    { key: 'notEnoughCash', props: {}, title: 'Not enough cash', body: "Sorry, you don't have enough cash to complete the purchase.", action: 'CONTINUE', cancel: false },
+    { key: 'notEnoughGems', props: {}, title: 'Not enough gems', body: "Sorry, you don't have enough gems to complete the purchase.", action: 'BUY GEMS', cancel: true },
+    { key: 'notEnoughDiamonds', props: {}, title: 'Not enough gems', body: "Sorry, you don't have enough gems to complete the purchase.", action: 'CONTINUE', cancel: false },
+    { key: 'notEnoughTokens', props: {}, title: 'Not enough tokens', body: "Sorry, you don't have enough tokens to complete the purchase.", action: 'CONTINUE', cancel: false },
+    { key: 'itemRemoved', props: {}, title: 'Oops! Item Removed', body: /^Sorry! You can't take this item outside/, action: 'CONTINUE', cancel: false },
+    { key: 'versionError', props: {}, title: 'Update Required', body: /^There's a new version of the game/, action: 'UPDATE', cancel: false },
+  ])("$key is the kit's TextDialog with the table's texts", ({ key, props, title, body, action, cancel }) => {
+    go(() => router.open(key, props));
+    const scene = screen.getByTestId(`scene-${key}`, hidden);
+    expect(within(scene).getByTestId('dialog-card', hidden)).toHaveStyle({ width: 296, marginTop: 140, marginBottom: 0 });
+    expect(within(scene).getByText(title, hidden)).toHaveStyle({ fontFamily: 'Rubik-Medium', fontSize: 20 });
+    expect(within(scene).getByText(body, hidden)).toHaveStyle({ fontFamily: 'Rubik-Regular', color: palette.lightText });
+    expect(within(scene).getByTestId('dialog-cta', hidden)).toHaveTextContent(action);
+    expect(within(scene).queryAllByText('CANCEL', hidden)).toHaveLength(cancel ? 1 : 0);
+    // the backdrop closes only the dialogs that can be cancelled
+    const backdrop = within(scene).getByTestId('dialog-backdrop', hidden);
+    go(() => {
+      fireEvent(backdrop, 'pressIn');
+      fireEvent.press(backdrop);
+    });
+    expect(router.currentScene()).toBe(cancel ? '_feed' : key);
+  });
 });
+

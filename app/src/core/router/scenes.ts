@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NavbarMode } from '@/core/app/actions';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
-import { TextDialogScene } from './TextDialogScene';
+import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
 import { closeAfter, later, mode, type SceneStep } from './sceneSteps';
 
@@ -111,7 +111,7 @@ const dialog = (key: string, component: string, more: Partial<SceneEntry> = {}):
   bar: 'none',
   ...more,
 });
-const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => ({ key, component: TextDialogScene, bar: 'none', ...more });
+const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => ({ key, component: TextDialogRoute, bar: 'none', ...more });
 
 /** Further dialogs, registered by key; the lightbox declares one scene for each, in this order. */
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {

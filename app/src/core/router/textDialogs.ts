@@ -1,3 +1,9 @@
+import { laterSteps } from '@/core/app/laterSteps';
+import { _ } from '@/texts';
+import type { TextDialogProps } from '@/ui';
+import type { SceneProps, SceneRouter } from './facade';
+import { router } from './navigation';
+
 /** What the dialog's main button does when the opener gives no `onCallToAction`. */
 export type TextDialogAction = 'pop' | 'buyGems' | 'openStore';
 
@@ -69,3 +75,29 @@ export const textDialogs: Record<string, TextDialogEntry> = {
     enableCancel: false,
   },
 };
+
+const actions: Record<TextDialogAction, (scenes: SceneRouter) => void> = {
+  pop: (scenes) => scenes.pop(),
+  buyGems: (scenes) => {
+    scenes.pop();
+    scenes.open('iapQuickShop');
+  },
+  openStore: () => laterSteps.openStore?.(),
+};
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A text dialog scene's props for the kit's TextDialog: what the opener gave, the table's texts and action for the rest. */
+export function textDialogProps(sceneKey: string, props: SceneProps, scenes: SceneRouter = router): TextDialogProps {
+  const entry = textDialogs[sceneKey];
+  if (!entry) throw new Error(`No text dialog named ${sceneKey}`);
+  const onCallToAction = props.onCallToAction;
+  return {
+    title: text(props.title) ?? (entry.title ? _(entry.title) : ''),
+    body: text(props.body) ?? (entry.body ? _(entry.body) : ''),
+    callToAction: text(props.callToAction) ?? _(entry.callToAction),
+    onCallToAction: typeof onCallToAction === 'function' ? () => onCallToAction() : () => actions[entry.action](scenes),
+    enableCancel: typeof props.enableCancel === 'boolean' ? props.enableCancel : entry.enableCancel,
+    closeOnPressOutside: props.closeOnPressOutside === true,
+  };
+}

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../theme';
+import { Text } from '../text/Text';
 
 export type BadgeProps = {
   count: number;

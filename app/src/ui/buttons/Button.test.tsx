@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { touchEnd, touchStart } from '../testing/touch';
 import { palette } from '../theme';
 import { Button } from './Button';
+import { Text } from '../text/Text';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

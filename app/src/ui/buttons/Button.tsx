@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { palette, typography } from '../theme';
+import { Text } from '../text/Text';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Shown in capitals when there are no children. */

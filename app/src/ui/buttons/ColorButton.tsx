@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { menu } from '../theme';
-import { getToken } from '../tokens';
+import { getToken } from '../funds/getToken';
+import { Text } from '../text/Text';
 
 export type ColorPrice = { token: string; value: number };
 

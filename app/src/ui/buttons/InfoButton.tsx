@@ -12,7 +12,13 @@ export type InfoButtonProps = {
 export function InfoButton({ onPress, color, style }: InfoButtonProps) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={style}>
-      <MaterialIcons name="help-outline" size={24} style={look.glyph} {...(color === undefined ? {} : { color })} />
+      <MaterialIcons
+        name="help-outline"
+        size={24}
+        style={look.glyph}
+        {...(color === undefined ? {} : { color })}
+        allowFontScaling={false}
+      />
     </TouchableOpacity>
   );
 }

@@ -14,7 +14,7 @@ export type LockProps = Omit<GlyphProps, 'style'> & {
 export function Lock({ style, ...glyph }: LockProps) {
   return (
     <View style={[look.circle, style]}>
-      <MaterialIcons name="lock" color="white" size={15} {...glyph} />
+      <MaterialIcons name="lock" color="white" size={15} {...glyph} allowFontScaling={false} />
     </View>
   );
 }

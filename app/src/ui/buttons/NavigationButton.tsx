@@ -12,7 +12,7 @@ export type NavigationButtonProps = {
 export function NavigationButton({ route, style }: NavigationButtonProps) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={() => router.open(route)} style={[look.circle, style]}>
-      <MaterialIcons name="arrow-forward" size={22} color="white" />
+      <MaterialIcons name="arrow-forward" size={22} color="white" allowFontScaling={false} />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { palette, typography } from '../theme';
+import { Text } from '../text/Text';
 
 export type SquareButtonProps = {
   title: string;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { router } from '@/core/router';
 import { Button } from '../buttons/Button';
 import { touchEnd, touchStart } from '../testing/touch';
 import { BubbleDialog } from './BubbleDialog';
 import { Dialog, type DialogProps } from './Dialog';
+import { Text } from '../text/Text';
 
 jest.mock('@/core/router', () => ({ router: { pop: jest.fn(), open: jest.fn() } }));
 

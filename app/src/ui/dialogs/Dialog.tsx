@@ -14,8 +14,9 @@ const pop = () => router.pop();
 export function useBackdropRelease(onRelease: (() => void) | undefined) {
   const startedOnBackdrop = useRef(false);
   return {
+    // Never `disabled`: that marks the backdrop as disabled to assistive technology, and with it every
+    // button of the card drawn on it. A backdrop that does not close simply does nothing.
     backdrop: {
-      disabled: !onRelease,
       onPressIn: () => {
         startedOnBackdrop.current = true;
       },
@@ -63,7 +64,7 @@ export function Dialog({ children, closeOnPressOutside = true, closeOnPressInsid
 }
 
 /** The whole screen, dimmed. */
-export const backdrop = { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_COLOR };
+export const backdrop = { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_COLOR, cursor: 'auto' } as const;
 
 const look = StyleSheet.create({
   centred: { alignItems: 'center' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { typography } from '../theme';
+import { Text } from '../text/Text';
 
 export type DialogTitleProps = {
   children?: ReactNode;

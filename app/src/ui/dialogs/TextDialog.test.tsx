@@ -2,8 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { router } from '@/core/router';
 import { touchEnd, touchStart } from '../testing/touch';
 import { palette } from '../theme';
-import { TextDialog, type TextDialogProps } from './TextDialog';
-import { createTextDialogScene, TextDialogScene, type TextDialogDefaults } from './TextDialogScene';
+import { TextDialog } from './TextDialog';
 
 jest.mock('@/core/router', () => ({ router: { pop: jest.fn(), open: jest.fn() } }));
 
@@ -26,6 +25,8 @@ const texts = { title: 'Update Required', body: 'Please update the game.', callT
 test('without cancel and without closeOnPressOutside only the call to action acts, and it does not pop', async () => {
   const onCallToAction = jest.fn();
   render(<TextDialog {...texts} onCallToAction={onCallToAction} />);
+  // a backdrop that does not close must not mark the card's buttons disabled for assistive technology
+  expect(screen.getByTestId('dialog-cta')).toBeEnabled();
   tapBackdrop();
   expect(router.pop).not.toHaveBeenCalled();
   expect(screen.queryByText('CANCEL')).toBeNull();
@@ -65,51 +66,4 @@ test('the card sits 140 below the top; the title and the light body text are dra
   expect(screen.getByTestId('dialog-card')).toHaveStyle({ marginTop: 140, marginBottom: 0 });
   expect(screen.getByText('Update Required')).toHaveStyle({ fontFamily: 'Rubik-Medium', fontSize: 20 });
   expect(screen.getByText('Please update the game.')).toHaveStyle({ color: palette.lightText, fontSize: 14 });
-});
-
-describe('text-dialog scenes', () => {
-  const errorDefaults: TextDialogDefaults = {
-    title: 'Error',
-    body: 'An error occurred. Please try again later.',
-    callToAction: 'Continue',
-  };
-
-  test.each<{ opened: Partial<TextDialogProps>; title: string; body: string }>([
-    { opened: { title: 'Error buying garments', body: 'Try later.' }, title: 'Error buying garments', body: 'Try later.' },
-    { opened: {}, title: 'Error', body: 'An error occurred. Please try again later.' },
-    { opened: { body: 'Only a body.' }, title: 'Error', body: 'Only a body.' },
-  ])('opened with $opened it shows "$title" / "$body"', ({ opened, title, body }) => {
-    render(<TextDialogScene defaults={errorDefaults} {...opened} />);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(body)).toBeTruthy();
-  });
-
-  test('a scene without an action of its own pops on its main button', async () => {
-    const ErrorDialog = createTextDialogScene(errorDefaults);
-    render(<ErrorDialog />);
-    await user().press(screen.getByText('CONTINUE'));
-    expect(router.pop).toHaveBeenCalledTimes(1);
-  });
-
-  test('the scene\'s own action and cancel flag apply, and an opener\'s action replaces the scene\'s', async () => {
-    const buyGems = jest.fn();
-    const NotEnoughGems = createTextDialogScene({
-      title: 'Not enough gems',
-      body: 'Sorry.',
-      callToAction: 'Buy Gems',
-      onCallToAction: buyGems,
-      enableCancel: true,
-    });
-    const { rerender } = render(<NotEnoughGems />);
-    expect(screen.getByText('CANCEL')).toBeTruthy();
-    await user().press(screen.getByText('BUY GEMS'));
-    expect(buyGems).toHaveBeenCalledTimes(1);
-    expect(router.pop).not.toHaveBeenCalled();
-
-    const unfollow = jest.fn();
-    rerender(<NotEnoughGems onCallToAction={unfollow} />);
-    await user().press(screen.getByText('BUY GEMS'));
-    expect(unfollow).toHaveBeenCalledTimes(1);
-    expect(buyGems).toHaveBeenCalledTimes(1);
-  });
 });

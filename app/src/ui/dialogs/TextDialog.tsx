@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { router } from '@/core/router';
 import { Button } from '../buttons/Button';
 import { dialog } from '../theme';
 import { Dialog } from './Dialog';
 import { DialogActions, DialogBody, DialogTitle } from './DialogParts';
+import { Text } from '../text/Text';
 
 /** The one text of the kit that is the same in every language. */
 export const CANCEL = 'Cancel';
@@ -36,8 +37,8 @@ export function TextDialog({
         <Text style={dialog.body}>{body}</Text>
       </DialogBody>
       <DialogActions>
-        {enableCancel && <Button outlined title={CANCEL} onPress={() => router.pop()} />}
-        <Button title={callToAction} onPress={onCallToAction} />
+        {enableCancel && <Button testID="dialog-cancel" outlined title={CANCEL} onPress={() => router.pop()} />}
+        <Button testID="dialog-cta" title={callToAction} onPress={onCallToAction} />
       </DialogActions>
     </Dialog>
   );

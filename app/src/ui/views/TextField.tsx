@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { palette, typography } from '../theme';
+import { Text, TextInput } from '../text/Text';
 
 export type TextFieldProps = TextInputProps & {
   /** Shown under the input in the accent colour; marks the input as wrong. */

@@ -1,7 +1,8 @@
-import { formatDistanceToNow } from 'date-fns';
-import { Text } from 'react-native';
+// the function's own module: the package's index would bring the whole library into the bundle
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { dateLocale } from '@/texts';
 import { typography } from '../theme';
+import { Text } from '../text/Text';
 
 // Read once: the text keeps the start language, as the other start-time texts do.
 const locale = dateLocale();

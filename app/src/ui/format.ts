@@ -1,0 +1,20 @@
+import { getLocales } from 'expo-localization';
+
+// Amounts follow the device's number format (its locale's digit grouping), whatever the app's language.
+// The locale is read once, at start.
+function deviceNumberFormat(): Intl.NumberFormat {
+  const tag = getLocales()[0]?.languageTag;
+  try {
+    return new Intl.NumberFormat(tag || undefined);
+  } catch {
+    // a tag the engine does not know: its own default still groups digits
+    return new Intl.NumberFormat();
+  }
+}
+
+const numberFormat = deviceNumberFormat();
+
+/** An amount in the device's number format: 20000 reads "20,000" in the US, "20.000" in Germany. */
+export function formatNumber(value: number): string {
+  return numberFormat.format(value);
+}
