@@ -1,14 +1,17 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { AppLifecycle, type LifecyclePorts } from './app/lifecycle';
 import { devicePorts } from './app/ports';
 import { appStore } from './appStore';
+import { graphqlClient } from './graphql';
 import { AppRouter } from './router/AppRouter';
 import type { AppStore } from './store';
+import { exposeGameForTests } from './testHooks';
 
 export type AppProps = { store?: AppStore; ports?: LifecyclePorts };
 
-/** The root: the store provider and the router; it starts the app's listeners when it mounts. */
+/** The root: the GraphQL client's provider, the store provider and the router; it starts the app's listeners when it mounts. */
 export function App({ store = appStore, ports = devicePorts }: AppProps) {
   // made with the root, so it starts from the app state the device reports at that moment
   const lifecycle = useRef<AppLifecycle | null>(null);
@@ -16,15 +19,19 @@ export function App({ store = appStore, ports = devicePorts }: AppProps) {
 
   useEffect(() => {
     const current = lifecycle.current!;
+    const hideTestHooks = exposeGameForTests(store);
     void current.mount();
     return () => {
+      hideTestHooks();
       void current.unmount();
     };
   }, []);
 
   return (
-    <Provider store={store}>
-      <AppRouter dispatch={store.dispatch} />
-    </Provider>
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={store}>
+        <AppRouter dispatch={store.dispatch} />
+      </Provider>
+    </ApolloProvider>
   );
 }

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { laterSteps } from '@/core/app/laterSteps';
 import { _ } from '@/texts';
 import type { SceneProps, SceneRouter } from './facade';
 import { router } from './navigation';
@@ -21,7 +20,6 @@ const actions: Record<TextDialogAction, (scenes: SceneRouter) => void> = {
     scenes.pop();
     scenes.open('iapQuickShop');
   },
-  openStore: () => laterSteps.openStore?.(),
 };
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

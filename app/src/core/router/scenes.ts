@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavbarMode } from '@/core/app/actions';
+import { VersionErrorDialog } from '@/core/gameConfiguration/VersionErrorDialog';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogScene } from './TextDialogScene';
 import type { SceneComponentProps } from './types';
@@ -145,6 +146,7 @@ export const lightboxScenes: SceneEntry[] = [
   dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
   dialog('eventReward', 'EventRewardDialog', { enter: [closeAfter(EVENT_REWARD_TIME, later('changeDieState', () => ['ready']))] }),
   dialog('rollDice', 'Dice', { enter: [closeAfter(ROLL_TIME)] }),
-  textDialog('versionError'),
+  // the kit's text dialog: no way out, and coming back from the store shows it again
+  { key: 'versionError', component: VersionErrorDialog, bar: 'none' },
   ...Object.entries(dialogScenes).map(([key, component]) => ({ key, component, bar: 'none' as const })),
 ];

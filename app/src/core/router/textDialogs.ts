@@ -1,5 +1,5 @@
 /** What the dialog's main button does when the opener gives no `onCallToAction`. */
-export type TextDialogAction = 'pop' | 'buyGems' | 'openStore';
+export type TextDialogAction = 'pop' | 'buyGems';
 
 /** One text dialog of the lightbox: text keys, the main button's action, and whether Cancel shows. */
 export type TextDialogEntry = {
@@ -58,14 +58,6 @@ export const textDialogs: Record<string, TextDialogEntry> = {
     body: 'ItemRemovedDialog_body',
     callToAction: 'Common_continue',
     action: 'pop',
-    enableCancel: false,
-  },
-  // no way out: the player updates the game, and coming back from the store shows it again
-  versionError: {
-    title: 'VersionErrorDialog_title',
-    body: 'VersionErrorDialog_body',
-    callToAction: 'VersionErrorDialog_cta',
-    action: 'openStore',
     enableCancel: false,
   },
 };
