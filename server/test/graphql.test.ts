@@ -117,13 +117,16 @@ describe('limits', () => {
     assert.match(variable.body.errors?.[0].message ?? '', /Field "valu" is not defined by type "FundInput"/);
   });
 
-  test('an unexpected failure is masked without a stack, in development too', async () => {
+  test('an unexpected failure is masked without a stack, in development too', async (t) => {
+    // the server's own log keeps the real error
+    const logged = t.mock.method(console, 'error', () => {});
     for (const path of ['/probe', '/probe-dev']) {
       const reply = await graphql(server, player.token, '{ broken }', undefined, path);
       const text = JSON.stringify(reply.body);
       assert.equal(reply.body.errors?.[0].message, 'Unexpected error.');
       assert.doesNotMatch(text, /disk on fire|secret|stack|\.ts:/);
     }
+    assert.match(String(logged.mock.calls[0].arguments[1]), /disk on fire/);
   });
 });
 
