@@ -12,11 +12,7 @@ import { createMemoryAttribution } from '@/platform/attribution/memory';
 
 jest.mock('@/core/log');
 jest.mock('@/core/gameConfiguration/actions', () => ({ ...jest.requireActual('@/core/gameConfiguration/actions'), fetchGameConfiguration: jest.fn() }));
-jest.mock('@/core/timers/actions', () => ({
-  ...jest.requireActual('@/core/timers/actions'),
-  timerHandler: jest.fn(() => ({ type: 'TICK' })),
-  setMidnightWithOffset: jest.fn(() => ({ type: 'UPDATE_MIDNIGHT' })),
-}));
+jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), timerHandler: jest.fn(), setMidnightWithOffset: jest.fn() }));
 jest.mock('@/texts', () => ({ ...jest.requireActual('@/texts'), onLanguageChange: jest.fn() }));
 
 const loadConfiguration = (load: () => Promise<void>) => jest.mocked(fetchGameConfiguration).mockImplementation(() => load);
