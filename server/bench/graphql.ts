@@ -49,11 +49,11 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function measure(name: string, tokens: string[]): Promise<void> {
+async function measure(name: string, tokens: string[], seconds = SECONDS, quiet = false): Promise<void> {
   const body = JSON.stringify(OPERATIONS[name]);
   const latencies: number[] = [];
   let failures = 0;
-  const until = performance.now() + SECONDS * 1000;
+  const until = performance.now() + seconds * 1000;
   const started = performance.now();
   await Promise.all(
     tokens.map(async (token) => {
@@ -67,11 +67,12 @@ async function measure(name: string, tokens: string[]): Promise<void> {
       }
     }),
   );
-  const seconds = (performance.now() - started) / 1000;
+  const took = (performance.now() - started) / 1000;
+  if (quiet) return;
   latencies.sort((a, b) => a - b);
   const line = [
     name.padEnd(18),
-    `${(latencies.length / seconds).toFixed(0).padStart(6)} requests/s`,
+    `${(latencies.length / took).toFixed(0).padStart(6)} requests/s`,
     `p50 ${percentile(latencies, 50).toFixed(2).padStart(6)} ms`,
     `p99 ${percentile(latencies, 99).toFixed(2).padStart(6)} ms`,
     `${latencies.length} requests${failures ? `, ${failures} failed` : ''}`,
@@ -83,6 +84,8 @@ const child = await startServerProcess();
 try {
   const tokens = await Promise.all(Array.from({ length: PLAYERS }, anonymousToken));
   console.log(`${PLAYERS} players, each sending one request after another for ${SECONDS} s per operation`);
+  // a first round unmeasured, so that the first operation does not pay for the warm-up
+  for (const name of Object.keys(OPERATIONS)) await measure(name, tokens, 1, true);
   for (const name of Object.keys(OPERATIONS)) await measure(name, tokens);
 } finally {
   child.kill();
