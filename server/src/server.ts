@@ -1,9 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { addCollectRoute } from './analytics/routes.ts';
+import { openAnalyticsStore, type AnalyticsStore } from './analytics/store.ts';
 import { startCloud, type Cloud } from './cloud/index.ts';
+import { addGraphqlRoute } from './graphql/index.ts';
 import { HttpRoutes, sendJson } from './http/router.ts';
 import { serveStatic } from './http/static.ts';
 import { loadSettings, type Settings } from './settings.ts';
+import { GameConfigurationHolder, loadGameConfiguration } from './world/gameConfiguration.ts';
 
 export type GameServer = {
   settings: Settings;
@@ -11,6 +15,10 @@ export type GameServer = {
   routes: HttpRoutes;
   /** The cloud services, for server-side code (full rights, no access rules). */
   cloud: Cloud;
+  /** The game configuration that GraphQL serves; server-side code may replace it. */
+  configuration: GameConfigurationHolder;
+  /** What the app reported: analytics events, user properties, crash reports. */
+  analytics: AnalyticsStore;
   /** The address the server listens on, e.g. http://127.0.0.1:8080 */
   url: string;
   close(): Promise<void>;
@@ -18,6 +26,7 @@ export type GameServer = {
 
 export async function startServer(overrides: Partial<Settings> = {}): Promise<GameServer> {
   const settings = loadSettings(overrides);
+  const configuration = new GameConfigurationHolder(loadGameConfiguration(settings.gameConfigurationPath));
   const routes = new HttpRoutes();
   routes.add('/health', (_req, res) => sendJson(res, 200, { ok: true }));
 
@@ -33,10 +42,14 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
   });
 
   const cloud = startCloud(settings, routes, http);
+  addGraphqlRoute(routes, { cloud, configuration, development: settings.development });
+  const analytics = openAnalyticsStore(settings.databasePath);
+  addCollectRoute(routes, cloud.auth, analytics);
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {
       cloud.close();
+      analytics.close();
       reject(error);
     });
     http.listen(settings.port, settings.host, () => resolve());
@@ -48,10 +61,13 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
     http,
     routes,
     cloud,
+    configuration,
+    analytics,
     url: `http://${settings.host}:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
         cloud.close();
+        analytics.close();
         http.closeAllConnections();
         http.close(() => resolve());
       }),

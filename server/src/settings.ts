@@ -22,6 +22,8 @@ export type Settings = {
   linkHosts: string[];
   /** Development mode: field suggestions and test-only routes. */
   development: boolean;
+  /** The game configuration data file (costs, rates, rewards, minimum app version). */
+  gameConfigurationPath: string;
 };
 
 /** Reads a secret from the environment, else keeps one generated once beside the database. */
@@ -51,5 +53,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     facebookSecret: overrides.facebookSecret ?? loadSecret(databasePath, env.VESTRELLE_FACEBOOK_SECRET, 'facebook-secret'),
     linkHosts: overrides.linkHosts ?? (env.VESTRELLE_LINK_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean),
     development: overrides.development ?? env.NODE_ENV !== 'production',
+    gameConfigurationPath:
+      overrides.gameConfigurationPath ?? env.VESTRELLE_GAME_CONFIGURATION ?? join(REPO_ROOT, 'server', 'src', 'world', 'gameConfiguration.json'),
   };
 }

@@ -1,8 +1,8 @@
 import { defineAction } from '@/core/defineAction';
+import type { GameConfiguration } from '@/core/gameConfiguration/types';
 
 export type NavbarMode = 'wallet' | 'tokens' | 'event';
-/** The server's game configuration; its fields belong to the configuration module. */
-export type GameConfiguration = Record<string, unknown>;
+export type { GameConfiguration };
 
 export const addDeepLink = defineAction('DEEP_LINK_ADDED', (url: string) => ({ url }));
 export const removeDeepLink = defineAction('DEEP_LINK_REMOVE');

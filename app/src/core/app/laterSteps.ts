@@ -5,21 +5,17 @@ import type { OpenedNotification } from '@/platform/messaging/types';
 export type Dispatchable = UnknownAction | AppThunk<unknown>;
 
 /**
- * The app's lifecycle and the router's scenes call into features that join the app one by one (timers,
- * voting, notifications, feed, events, activities, challenges, the visited page, the configuration, the
- * cloud clean-up, the screens' own steps). Each feature puts its entry here when it lands; until then
- * the step is skipped.
+ * The app's lifecycle and the router's scenes call into features that join the app one by one (voting,
+ * notifications, feed, events, activities, challenges, the visited page, the cloud clean-up, the screens'
+ * own steps). Each feature puts its entry here when it lands; until then the step is skipped.
  */
 export type LaterSteps = {
-  timerHandler?: () => Dispatchable;
   resetVoting?: () => Dispatchable;
-  setMidnightWithOffset?: () => Dispatchable;
   initNotifications?: (uid: string | undefined) => Dispatchable;
   reloadFeed?: () => Dispatchable;
   reloadCurrentEvents?: () => Dispatchable;
   reloadActivities?: () => Dispatchable;
   fetchChallenges?: (force: boolean) => Dispatchable;
-  fetchGameConfiguration?: () => AppThunk<Promise<unknown>>;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
   removeSubscriptions?: (uid: string) => Promise<unknown>;
   cancelAllLocalNotifications?: () => Promise<unknown>;
@@ -33,7 +29,6 @@ export type LaterSteps = {
   changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;
   saveAvatar?: () => Dispatchable;
   discardChanges?: () => Dispatchable;
-  openStore?: () => void;
 };
 
 export const laterSteps: LaterSteps = {};

@@ -1,7 +1,9 @@
 import { initialState as authInitial } from '@/core/auth/reducer';
+import { fetchGameConfiguration } from '@/core/gameConfiguration/actions';
 import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
 import { createAppStore, type RootState } from '@/core/store';
+import { setMidnightWithOffset, timerHandler } from '@/core/timers/actions';
 import { onLanguageChange } from '@/texts';
 import { registerKitAnimations } from '@/ui';
 import { AppLifecycle, BACK_SWALLOWED_ON, TICK_MS } from './lifecycle';
@@ -10,8 +12,12 @@ import { createMemoryPorts } from './memoryPorts';
 import { createMemoryAttribution } from '@/platform/attribution/memory';
 
 jest.mock('@/core/log');
+jest.mock('@/core/gameConfiguration/actions', () => ({ ...jest.requireActual('@/core/gameConfiguration/actions'), fetchGameConfiguration: jest.fn() }));
+jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), timerHandler: jest.fn(), setMidnightWithOffset: jest.fn() }));
 jest.mock('@/texts', () => ({ ...jest.requireActual('@/texts'), onLanguageChange: jest.fn() }));
 jest.mock('@/ui', () => ({ ...jest.requireActual('@/ui'), registerKitAnimations: jest.fn() }));
+
+const loadConfiguration = (load: () => Promise<void>) => jest.mocked(fetchGameConfiguration).mockImplementation(() => load);
 
 let scene = 'loading';
 const settle = async () => {
@@ -26,6 +32,8 @@ function mounted(options: { os?: string; preloaded?: Partial<RootState> } = {}) 
 }
 
 beforeEach(() => {
+  jest.mocked(timerHandler).mockImplementation(() => ({ type: 'TICK' }) as never);
+  jest.mocked(setMidnightWithOffset).mockImplementation(() => ({ type: 'UPDATE_MIDNIGHT' }) as never);
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   scene = 'loading';
@@ -75,7 +83,7 @@ test('a link that arrives while the app runs is acted on once the configuration 
   const blogVisiting = jest.fn();
   laterSteps.blogVisiting = blogVisiting;
   let loaded = () => {};
-  laterSteps.fetchGameConfiguration = () => () => new Promise<void>((resolve) => (loaded = resolve));
+  loadConfiguration(() => new Promise<void>((resolve) => (loaded = resolve)));
   const { ports, store, mounting } = mounted();
   await mounting;
   ports.links.arrive('https://h/?t=profile&uid=u2&username=Bo');
@@ -90,9 +98,9 @@ test('a link that arrives while the app runs is acted on once the configuration 
 
 test('when the configuration fails to load, the arrived link stays stored for the next boot', async () => {
   laterSteps.blogVisiting = jest.fn();
-  laterSteps.fetchGameConfiguration = () => async () => {
+  loadConfiguration(async () => {
     throw new Error('offline');
-  };
+  });
   const { ports, store, mounting } = mounted();
   await mounting;
   ports.links.arrive('https://h/?t=profile&uid=u2');
@@ -165,9 +173,7 @@ test('a language change sets the translation locale', async () => {
 });
 
 describe('the app state and the tick', () => {
-  const timerHandler = jest.fn(() => ({ type: 'TICK' }));
   const withTick = async () => {
-    laterSteps.timerHandler = timerHandler;
     const setup = mounted();
     await setup.mounting;
     return setup;
@@ -212,8 +218,6 @@ describe('the app state and the tick', () => {
 });
 
 test('unmounting waits for the clean-up, then ends every listener and the tick', async () => {
-  const timerHandler = jest.fn(() => ({ type: 'TICK' }));
-  laterSteps.timerHandler = timerHandler;
   let cleaned = () => {};
   laterSteps.removeSubscriptions = () => new Promise<void>((resolve) => (cleaned = resolve));
   const { ports, store, lifecycle, mounting } = mounted({ preloaded: { auth: authInitial.set('uid', 'me') as RootState['auth'] } });

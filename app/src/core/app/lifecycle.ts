@@ -1,6 +1,8 @@
 import { ATTRIBUTION_DEV_KEY_ANDROID, ATTRIBUTION_DEV_KEY_IOS, APP_STORE_ID } from '@/core/config';
+import { fetchGameConfiguration } from '@/core/gameConfiguration/actions';
 import { router } from '@/core/router';
 import type { AppStore } from '@/core/store';
+import { timerHandler } from '@/core/timers/actions';
 import { onLanguageChange } from '@/texts';
 import { registerKitAnimations } from '@/ui';
 import type { AnalyticsService } from '@/platform/analytics/types';
@@ -124,9 +126,7 @@ export class AppLifecycle {
   /** One tick at once, then every 5,000 ms; at most one tick runs. */
   initTimer(): void {
     this.stopTimer();
-    const tick = () => {
-      if (laterSteps.timerHandler) this.store.dispatch(laterSteps.timerHandler());
-    };
+    const tick = () => this.store.dispatch(timerHandler());
     tick();
     this.timerId = setInterval(tick, TICK_MS);
   }
@@ -140,12 +140,10 @@ export class AppLifecycle {
   private async linkArrived(url: string): Promise<void> {
     const { dispatch } = this.store;
     dispatch(addDeepLink(url));
-    if (laterSteps.fetchGameConfiguration) {
-      try {
-        await dispatch(laterSteps.fetchGameConfiguration());
-      } catch {
-        return; // the link stays stored for the next boot
-      }
+    try {
+      await dispatch(fetchGameConfiguration());
+    } catch {
+      return; // the link stays stored for the next boot
     }
     await dispatch(handleDeepLink());
   }

@@ -11,9 +11,10 @@ test('a later link replaces one not acted on, and DEEP_LINK_REMOVE clears it', (
 
 test('the top-bar mode and the configuration are replaced whole', () => {
   let state = appReducer(initialState, setNavbarMode('tokens'));
-  state = appReducer(state, gameConfigurationLoaded({ minVersion: '1.0.0', costs: [1] }));
-  state = appReducer(state, gameConfigurationLoaded({ costs: [2] }));
-  expect(state).toEqual({ navbarMode: 'tokens', gameConfiguration: { costs: [2] } });
+  const promote = { id: 'promote', type: 'social', amount: 50 };
+  state = appReducer(state, gameConfigurationLoaded({ minVersion: '1.0.0', costs: [promote] }));
+  state = appReducer(state, gameConfigurationLoaded({ costs: [] }));
+  expect(state).toEqual({ navbarMode: 'tokens', gameConfiguration: { costs: [] } });
   // an answer without a configuration leaves none
   expect(appReducer(state, gameConfigurationLoaded(undefined)).gameConfiguration).toBeUndefined();
 });

@@ -3,6 +3,7 @@ import { initialState as authInitial } from '@/core/auth/reducer';
 import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
 import { createAppStore, type RootState } from '@/core/store';
+import { setMidnightWithOffset } from '@/core/timers/actions';
 import { analytics } from '@/platform/analytics';
 import { accountsLoaded } from '@/core/entities/actions';
 import { addDeepLink } from './actions';
@@ -11,6 +12,7 @@ import { rewardShow } from './rewardShow';
 import { appStateChangedBackground, appStateChangedForeground, cleanApp, handleDeepLink, setUserProperties } from './thunks';
 
 jest.mock('@/core/log');
+jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), setMidnightWithOffset: jest.fn() }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
 
@@ -74,9 +76,9 @@ describe('returning to the foreground', () => {
   const laterForeground = () => {
     const seen: string[] = [];
     const step = (type: string) => jest.fn((..._args: unknown[]) => (seen.push(type), { type }));
+    jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
     Object.assign(laterSteps, {
       resetVoting: step('VOTING_RESET'),
-      setMidnightWithOffset: step('UPDATE_MIDNIGHT'),
       initNotifications: step('INIT_NOTIFICATIONS'),
       reloadFeed: step('RELOAD_FEED'),
       reloadCurrentEvents: step('RELOAD_EVENTS'),

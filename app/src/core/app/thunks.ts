@@ -4,6 +4,7 @@ import { APP_VERSION, IS_DEV_BUILD } from '@/core/config';
 import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
+import { setMidnightWithOffset } from '@/core/timers/actions';
 import { analytics } from '@/platform/analytics';
 import { removeDeepLink, userLogout } from './actions';
 import { parseQueryParams } from './deepLinks';
@@ -37,7 +38,7 @@ export const appStateChangedForeground = (): AppThunk<Promise<void>> => async (d
   // One rewarded voting video leaves the counter at 2 on Android; voting then keeps its state.
   const keepVoting = Platform.OS === 'android' && rewardShow.get() === 2;
   if (!keepVoting && steps.resetVoting) dispatch(steps.resetVoting());
-  if (steps.setMidnightWithOffset) dispatch(steps.setMidnightWithOffset());
+  void dispatch(setMidnightWithOffset());
   if (steps.initNotifications) dispatch(steps.initNotifications(userUid$(getState())));
   const away = lastBackgroundAt === undefined ? 0 : Date.now() - lastBackgroundAt;
   if (away > SESSION_TIMEOUT_MS) {

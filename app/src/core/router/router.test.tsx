@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { laterSteps } from '@/core/app/laterSteps';
 import { setCurrentScreen } from '@/core/log';
@@ -250,10 +251,12 @@ describe('text dialogs', () => {
     expect(unfollow).toHaveBeenCalledTimes(1);
     expect(router.currentScene()).toBe('_feed');
 
-    laterSteps.openStore = jest.fn();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     go(() => router.open('versionError'));
-    go(() => fireEvent.press(screen.getByTestId('dialog-cta', hidden)));
-    expect(laterSteps.openStore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Update Required', hidden)).toBeTruthy();
+    expect(screen.queryByText('CANCEL', hidden)).toBeNull();
+    go(() => fireEvent.press(screen.getByText('UPDATE', hidden)));
+    expect(openURL).toHaveBeenCalledTimes(1);
     expect(router.currentScene()).toBe('versionError');
   });
 

@@ -1,4 +1,4 @@
-import { laterSteps } from '@/core/app/laterSteps';
+import { openStore } from '@/core/gameConfiguration/actions';
 import { _ } from '@/texts';
 import type { TextDialogProps } from '@/ui';
 import type { SceneProps, SceneRouter } from './facade';
@@ -82,7 +82,7 @@ const actions: Record<TextDialogAction, (scenes: SceneRouter) => void> = {
     scenes.pop();
     scenes.open('iapQuickShop');
   },
-  openStore: () => laterSteps.openStore?.(),
+  openStore: () => openStore(),
 };
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

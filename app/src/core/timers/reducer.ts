@@ -1,20 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { List, Map } from 'immutable';
+import { addTimer, MIDNIGHT_TIMER, setTimeOffset, stopTimer, updateMidnight, updateTimerExecution } from './actions';
+import { nextUtcMidnight, type TimerRecord } from './rules';
 
-export type TimerRecord = {
-  name: string;
-  ms: number;
-  actions: unknown[];
-  interval?: number;
-  pending: boolean;
-  executedAt?: Date;
-};
-
-/** The next UTC midnight of the device clock after `now`, in epoch ms. */
-export function nextUtcMidnight(now: number = Date.now()): number {
-  const day = new Date(now);
-  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + 1);
-}
+export { nextUtcMidnight, type TimerRecord };
 
 // Computed once, when the slice is made at start-up; a logout brings back this same value.
 export const initialState = Map({
@@ -24,4 +13,32 @@ export const initialState = Map({
 });
 export type TimersState = typeof initialState;
 
-export const timersReducer = createReducer(initialState, () => {});
+type Timers = List<TimerRecord>;
+
+/** Replaces the record of the same name in its place, or appends it. */
+function put(timers: Timers, timer: TimerRecord): Timers {
+  const at = timers.findIndex((t) => t.name === timer.name);
+  return at === -1 ? timers.push(timer) : timers.set(at, timer);
+}
+
+/** Changes the record of that name; an unknown name leaves the slice as it is. */
+function change(state: TimersState, name: string, edit: (timer: TimerRecord) => TimerRecord): TimersState {
+  const timers = state.get('timers');
+  const at = timers.findIndex((t) => t.name === name);
+  return at === -1 ? state : state.set('timers', timers.set(at, edit(timers.get(at)!)));
+}
+
+export const timersReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(addTimer, (state, { timer }) => state.set('timers', put(state.get('timers'), { ...timer, pending: true })))
+    .addCase(stopTimer, (state, { name }) => change(state, name, (timer) => ({ ...timer, pending: false })))
+    .addCase(updateTimerExecution, (state, { name, executedAt }) => change(state, name, (timer) => ({ ...timer, executedAt })))
+    .addCase(setTimeOffset, (state, { offset }) => state.set('offset', Math.round(offset)))
+    .addCase(updateMidnight, (state, { now }) => {
+      const offset = state.get('offset');
+      // the server's next UTC midnight, as a time of the device clock
+      const at = nextUtcMidnight(now + offset) - offset;
+      const timer: TimerRecord = { name: MIDNIGHT_TIMER, ms: at, actions: [updateMidnight], pending: true };
+      return state.set('midnightWithOffset', at).set('timers', put(state.get('timers'), timer));
+    });
+});

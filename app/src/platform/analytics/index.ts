@@ -1,15 +1,19 @@
+import { collector } from '../collector';
+import { createServerAnalytics } from './server';
 import type { AnalyticsService } from './types';
 
-// No analytics service is connected yet: in a development build every call is written to the debug
-// console, and a release build drops them.
-const print = typeof __DEV__ !== 'undefined' && __DEV__ ? (...args: unknown[]) => console.log('[analytics]', ...args) : () => {};
+// Sent to our server; a development build also writes every call to the debug console.
+const print = typeof __DEV__ !== 'undefined' && __DEV__ ? (...args: unknown[]) => console.log('[analytics]', ...args) : undefined;
+const server = createServerAnalytics(collector);
 
-export const analytics: AnalyticsService = {
-  setAnalyticsCollectionEnabled: (enabled) => print('collection', enabled),
-  setUserId: (uid) => print('user id', uid),
-  setUserProperties: (properties) => print('user properties', properties),
-  setUserProperty: (name, value) => print('user property', name, value),
-  logEvent: (name, params) => print('event', name, params ?? {}),
-  setCurrentScreen: (screen) => print('screen', screen),
-};
+export const analytics: AnalyticsService = print
+  ? {
+      setAnalyticsCollectionEnabled: (enabled) => (print('collection', enabled), server.setAnalyticsCollectionEnabled(enabled)),
+      setUserId: (uid) => (print('user id', uid), server.setUserId(uid)),
+      setUserProperties: (properties) => (print('user properties', properties), server.setUserProperties(properties)),
+      setUserProperty: (name, value) => (print('user property', name, value), server.setUserProperty(name, value)),
+      logEvent: (name, params) => (print('event', name, params ?? {}), server.logEvent(name, params)),
+      setCurrentScreen: (screen) => (print('screen', screen), server.setCurrentScreen(screen)),
+    }
+  : server;
 export type { AnalyticsParams, AnalyticsService } from './types';

@@ -1,18 +1,23 @@
+import { collector } from '../collector';
+import { createServerAttribution } from './server';
 import type { AttributionService } from './types';
 
-// No attribution SDK is connected yet: calls are accepted and answered at once, and nothing leaves the
-// device. A development build writes them to the debug console.
+// Sent to our server; a development build also writes the calls to the debug console.
 const print = typeof __DEV__ !== 'undefined' && __DEV__ ? (...args: unknown[]) => console.log('[attribution]', ...args) : () => {};
+const server = createServerAttribution(collector);
 
 export const attribution: AttributionService = {
-  async init(options) {
+  init(options) {
     print('init', { ...options, devKey: options.devKey ? '(set)' : '(none)' });
-    return 'ok';
+    return server.init(options);
   },
-  async trackEvent(name, values) {
+  trackEvent(name, values) {
     print('event', name, values);
-    return 'ok';
+    return server.trackEvent(name, values);
   },
-  trackAppLaunch: () => print('app launch'),
+  trackAppLaunch() {
+    print('app launch');
+    server.trackAppLaunch();
+  },
 };
 export type { AttributionOptions, AttributionService } from './types';

@@ -1,0 +1,3 @@
+export { graphqlClient, createGraphqlClient, createCache } from './client';
+export { ADD_LIKE, ADD_LIKE_FRAGMENT } from './like';
+export { schemaPossibleTypes } from './possibleTypes';

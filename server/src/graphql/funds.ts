@@ -1,0 +1,36 @@
+// The wallet's one mutation: a batch of signed fund entries for the requesting player's funds.
+import { GraphQLError } from 'graphql';
+import { applyFundUpdates, FundsError, type FundUpdate } from '../backend/funds.ts';
+import type { Feature } from './context.ts';
+
+export const funds: Feature = {
+  typeDefs: /* GraphQL */ `
+    "One signed change of one fund: cash, gems, social, fans, tokens (bronze, silver, gold), eventTokens or eventStars (an event id)."
+    input FundInput {
+      type: String!
+      subType: String
+      value: Float!
+    }
+    type FundEntry {
+      type: String!
+      subType: String
+      value: Float!
+    }
+    type Mutation {
+      "Applies every entry in order, all or none, and answers the entries applied."
+      updateFunds(updates: [FundInput]!): [FundEntry!]!
+    }
+  `,
+  resolvers: {
+    Mutation: {
+      updateFunds: (_parent, { updates }: { updates: (FundUpdate | null)[] }, context) => {
+        try {
+          return applyFundUpdates(context.cloud.documents, context.uid, updates);
+        } catch (error) {
+          if (error instanceof FundsError) throw new GraphQLError(error.message, { extensions: { code: error.code } });
+          throw error;
+        }
+      },
+    },
+  },
+};
