@@ -3,35 +3,12 @@
 // `GameConfiguration` and for `UpdateFunds`; prints requests per second and the 50th and 99th percentile
 // latency of each. The server runs in its own process on a fresh database.
 // Run: npm run bench:graphql -w server
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { anonymousToken, startServerProcess } from './serverProcess.ts';
 
 const PLAYERS = Number(process.env.BENCH_PLAYERS ?? 50);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8105);
 const server = `http://127.0.0.1:${PORT}`;
-
-async function startServerProcess() {
-  const dir = mkdtempSync(join(tmpdir(), 'vestrelle-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'main.ts')], {
-    env: { ...process.env, PORT: String(PORT), VESTRELLE_DB: join(dir, 'bench.sqlite'), VESTRELLE_WEB_ROOT: dir, NODE_ENV: 'production' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    child.stdout!.on('data', (chunk) => String(chunk).includes('running at') && resolve());
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  child.once('exit', () => rmSync(dir, { recursive: true, force: true }));
-  return child;
-}
-
-async function anonymousToken(): Promise<string> {
-  const res = await fetch(`${server}/auth/anonymous`, { method: 'POST' });
-  return (await res.json()).idToken;
-}
 
 const OPERATIONS: Record<string, { query: string; variables?: unknown }> = {
   'trivial query': { query: '{ __typename }' },
@@ -80,9 +57,9 @@ async function measure(name: string, tokens: string[], seconds = SECONDS, quiet 
   console.log(line.join('   '));
 }
 
-const child = await startServerProcess();
+const child = await startServerProcess(PORT, { NODE_ENV: 'production' });
 try {
-  const tokens = await Promise.all(Array.from({ length: PLAYERS }, anonymousToken));
+  const tokens = await Promise.all(Array.from({ length: PLAYERS }, () => anonymousToken(server)));
   console.log(`${PLAYERS} players, each sending one request after another for ${SECONDS} s per operation`);
   // a first round unmeasured, so that the first operation does not pay for the warm-up
   for (const name of Object.keys(OPERATIONS)) await measure(name, tokens, 1, true);

@@ -2,39 +2,16 @@
 // prints the writes per second and the 50th and 99th percentile delay from write to callback. Then the same
 // for a document query listener. The server runs in its own process on a fresh database.
 // Run: npm run bench -w server
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
 import { CloudSocket, type WebSocketConstructor } from '../../app/src/platform/cloud/socket.ts';
 import { createRemoteFirestore } from '../../app/src/platform/documents/remote.ts';
 import { createRemoteDatabase } from '../../app/src/platform/realtime/remote.ts';
+import { anonymousToken, startServerProcess } from './serverProcess.ts';
 
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 200);
 const WRITES = Number(process.env.BENCH_WRITES ?? 1000);
 const PORT = Number(process.env.BENCH_PORT ?? 8103);
 const server = `http://127.0.0.1:${PORT}`;
-
-async function startServerProcess() {
-  const dir = mkdtempSync(join(tmpdir(), 'vestrelle-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'main.ts')], {
-    env: { ...process.env, PORT: String(PORT), VESTRELLE_DB: join(dir, 'bench.sqlite'), VESTRELLE_WEB_ROOT: dir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    child.stdout!.on('data', (chunk) => String(chunk).includes('running at') && resolve());
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  child.once('exit', () => rmSync(dir, { recursive: true, force: true }));
-  return child;
-}
-
-async function anonymousToken(): Promise<string> {
-  const res = await fetch(`${server}/auth/anonymous`, { method: 'POST' });
-  return (await res.json()).idToken;
-}
 
 function socketFor(token: string): CloudSocket {
   return new CloudSocket({
@@ -68,18 +45,18 @@ async function measure(name: string, listen: (onSample: (s: Sample) => void) => 
   );
 }
 
-const child = await startServerProcess();
+const child = await startServerProcess(PORT);
 const sockets: CloudSocket[] = [];
 try {
   // Realtime database: 200 players listen to the writer's account node.
-  const writerToken = await anonymousToken();
+  const writerToken = await anonymousToken(server);
   const writerSocket = socketFor(writerToken);
   sockets.push(writerSocket);
   const writerUid = JSON.parse(Buffer.from(writerToken.split('.')[1], 'base64url').toString()).sub as string;
   const node = `accounts/${writerUid}/tutorial/bench`;
   const writer = createRemoteDatabase(writerSocket);
   await writer.ref(node).set({ n: -1, sentAt: 0 });
-  const listenerTokens = await Promise.all(Array.from({ length: CLIENTS }, anonymousToken));
+  const listenerTokens = await Promise.all(Array.from({ length: CLIENTS }, () => anonymousToken(server)));
 
   await measure(
     'realtime value listener',
