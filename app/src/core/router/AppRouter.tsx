@@ -3,10 +3,10 @@ import { DefaultTheme, NavigationContainer, type ParamListBase, type RouteProp, 
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { createNavBar, NavBarIcon, Tokens, Topbar } from '@/core/screens';
 import type { AppDispatch } from '@/core/store';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { _ } from '@/texts';
-import { createNavBar, NavBarIcon, Tokens, Topbar } from '@/core/screens';
 import { Funds, navbar, Text } from '@/ui';
 import { debouncedSubmit } from './debouncedSubmit';
 import { declareScenes, navigationRef, router, type Place } from './navigation';
