@@ -40,21 +40,9 @@ before(async () => {
     window.__VESTRELLE_TEST_HOOKS__ = true;
   });
   await page.goto(game.server.url);
-  await page.getByTestId('scene-loading').waitFor();
-  await page.waitForFunction(() => window.vestrelleGame !== undefined && 'vestrelleRouter' in window);
-  // the boot is not built yet: the test signs the page in and follows its funds document as the boot will
-  uid = await page.evaluate(async () => {
-    const { cloudApp, store, actions, analytics } = window.vestrelleGame!;
-    const { user } = await cloudApp.auth().signInAnonymously();
-    analytics.setUserId(user.uid);
-    await new Promise<void>((resolve) =>
-      cloudApp.firestore().doc(`accounts/${user.uid}/private/funds`).onSnapshot((snapshot: any) => {
-        if (snapshot.exists()) store.dispatch(actions.fundsUpdated(snapshot.data()));
-        resolve();
-      }),
-    );
-    return user.uid as string;
-  });
+  // the boot signs the page in and follows its funds document
+  await page.waitForFunction(() => window.vestrelleGame?.store.getState().funds.funds.cash === 20000);
+  uid = await page.evaluate(() => window.vestrelleGame!.store.getState().auth.get('uid') as string);
 });
 after(() => game.close());
 

@@ -1,8 +1,8 @@
 // Starts the game server over the exported web app and drives the page in headless Chromium.
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { delimiter, extname, join, normalize } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startServer, type GameServer } from '../server/src/server.ts';
 import { REPO_ROOT, type Settings } from '../server/src/settings.ts';
 
@@ -22,24 +22,39 @@ export function findChromium(): string {
 }
 
 export type Game = {
+  /** The running server; a new one after `startServerAgain`. */
   server: GameServer;
   dataDir: string;
   browser: Browser;
   /** A new browser profile: a new player. */
   newPlayer(): Promise<{ context: BrowserContext; page: Page }>;
+  /** Stops the server; the database and the port stay for `startServerAgain`. */
+  stopServer(): Promise<void>;
+  /** Starts the server again on the same database and port. */
+  startServerAgain(): Promise<void>;
   close(): Promise<void>;
 };
 
-export async function startGame(settings: Partial<Settings> = {}): Promise<Game> {
+export type GameOptions = {
+  /** Serves the app to pages from disk (`serveAppFromDisk`): such a page is no longer our server's own. */
+  appFromDisk?: boolean;
+};
+
+export async function startGame(settings: Partial<Settings> = {}, options: GameOptions = {}): Promise<Game> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vestrelle-e2e-'));
-  const server = await startServer({ port: 0, databasePath: join(dataDir, 'game.sqlite'), ...settings });
+  let server: GameServer | undefined = await startServer({ port: 0, databasePath: join(dataDir, 'game.sqlite'), ...settings });
+  // the port the system gave the first start, which a restart takes again
+  const port = Number(new URL(server.url).port);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+      '--disable-component-update', '--disable-sync',
+      // a page answered by the test rather than by 127.0.0.1 counts as public, and Chromium would keep its
+      // socket from our local server
+      ...(options.appFromDisk ? ['--disable-features=LocalNetworkAccessChecks'] : [])],
   });
   const contexts: BrowserContext[] = [];
-  return {
+  const game: Game = {
     server,
     dataDir,
     browser,
@@ -50,13 +65,46 @@ export async function startGame(settings: Partial<Settings> = {}): Promise<Game>
       page.on('pageerror', (error) => console.error('page error:', error.message));
       return { context, page };
     },
+    async stopServer() {
+      await server?.close();
+      server = undefined;
+    },
+    async startServerAgain() {
+      server = await startServer({ port, databasePath: join(dataDir, 'game.sqlite'), ...settings });
+      game.server = server;
+    },
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => {})));
       await browser.close();
-      await server.close();
+      await server?.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  return game;
+}
+
+const STATIC_TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
+
+/**
+ * Serves the exported web app to `page` from disk, as a phone has its app, whether the server runs or not;
+ * every other request goes to the server.
+ */
+export async function serveAppFromDisk(page: Page, origin: string, webRoot: string): Promise<void> {
+  await page.route(`${origin}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = normalize(join(webRoot, path === '/' ? 'index.html' : decodeURIComponent(path)));
+    const isFile = file.startsWith(webRoot) && existsSync(file) && statSync(file).isFile();
+    if (!isFile) return route.continue();
+    return route.fulfill({ status: 200, contentType: STATIC_TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+  });
+}
+
+/** A picture of one element, kept in test-results/. */
+export async function screenshotOf(locator: Locator, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await locator.screenshot({ path });
+  return path;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -74,4 +122,15 @@ export function recordOutsideRequests(page: Page, origin: string): string[] {
     if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
   });
   return outside;
+}
+
+/**
+ * Waits until the boot has shown the tab shell. A new player has not done the tutorial's styling step, so the
+ * boot opens the quests over the feed: that scene is closed, and the feed is what the page shows.
+ */
+export async function bootedToFeed(page: Page): Promise<void> {
+  type Hooked = { vestrelleRouter?: { currentScene(): string | undefined; pop(): void } };
+  await page.waitForFunction(() => (window as unknown as Hooked).vestrelleRouter?.currentScene() === 'quests');
+  await page.evaluate(() => (window as unknown as Hooked).vestrelleRouter!.pop());
+  await page.waitForFunction(() => (window as unknown as Hooked).vestrelleRouter?.currentScene() === '_feed');
 }

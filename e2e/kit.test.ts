@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
+import { bootedToFeed, recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
 
 // The UI kit in the app: every text dialog over the tab shell, the wallet counter in the wallet bar,
 // the bundled fonts and pictures.
@@ -33,8 +33,7 @@ before(async () => {
     window.__VESTRELLE_TEST_HOOKS__ = true;
   });
   await page.goto(game.server.url);
-  await page.waitForFunction(() => window.vestrelleRouter !== undefined);
-  await page.evaluate(() => window.vestrelleRouter!.replace('feed'));
+  await bootedToFeed(page);
   await page.getByTestId('scene-feed').waitFor();
 });
 after(() => game.close());
@@ -132,11 +131,14 @@ test('the kit fonts are loaded from our server and draw', async () => {
 
 test('the wallet bar shows the counter with its pictures, and cash opens the gems-for-cash shop', async () => {
   await open('activities');
-  const cash = page.getByTestId('funds-cash');
+  // the scene's own wallet bar, not the tab shell's top bar under it
+  const inBar = (testId: string) => page.locator(`[data-testid="${testId}"]:not([data-testid="topbar"] *)`);
+  const cash = inBar('funds-cash');
   await cash.waitFor();
-  for (const name of ['cash', 'gems', 'social']) {
-    assert.equal(await page.getByTestId(`funds-${name}`).innerText(), '\u00a00');
-    const drawn = await page.getByTestId(`funds-${name}-picture`).locator('img').evaluate(async (image: HTMLImageElement) => {
+  // the funds document of a new player
+  for (const [name, amount] of [['cash', '20,000'], ['gems', '0'], ['social', '0']]) {
+    assert.equal(await inBar(`funds-${name}`).innerText(), `\u00a0${amount}`);
+    const drawn = await inBar(`funds-${name}-picture`).locator('img').evaluate(async (image: HTMLImageElement) => {
       await image.decode().catch(() => {});
       return { width: image.naturalWidth, source: image.src };
     });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
+import { bootedToFeed, recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
 
 type RouterHook = { replace(key: string, props?: object): void; open(key: string, props?: object): void; currentScene(): string | undefined };
 declare global {
@@ -26,7 +26,6 @@ before(async () => {
     window.__VESTRELLE_TEST_HOOKS__ = true;
   });
   await page.goto(game.server.url);
-  await page.getByTestId('scene-loading').waitFor();
   await page.waitForFunction(() => window.vestrelleRouter !== undefined);
 });
 after(() => game.close());
@@ -42,9 +41,10 @@ const fadedOut = (testId: string) =>
 
 const currentScene = () => page.evaluate(() => window.vestrelleRouter!.currentScene());
 
-test('replacing the scene with the feed shows the tab shell with its five tabs', async () => {
-  await page.evaluate(() => window.vestrelleRouter!.replace('feed'));
+test('the boot replaces the loading scene with the tab shell with its five tabs', async () => {
+  await bootedToFeed(page);
   await page.getByTestId('scene-feed').waitFor();
+  assert.equal(await page.getByTestId('scene-loading').count(), 0);
   for (const tab of ['feed', 'shoppingRoot', 'challenges', 'notifications', 'blog']) {
     assert.ok(await page.getByTestId(`tab-${tab}`).isVisible(), `tab ${tab} shown`);
   }

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addCollectRoute } from './analytics/routes.ts';
+import { addTestRoutes } from './backend/testRoutes.ts';
 import { openAnalyticsStore, type AnalyticsStore } from './analytics/store.ts';
 import { startCloud, type Cloud } from './cloud/index.ts';
 import { addGraphqlRoute } from './graphql/index.ts';
@@ -45,6 +46,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
   addGraphqlRoute(routes, { cloud, configuration, development: settings.development });
   const analytics = openAnalyticsStore(settings.databasePath);
   addCollectRoute(routes, cloud.auth, analytics);
+  if (settings.testRoutes) addTestRoutes(routes, cloud);
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {

@@ -24,6 +24,8 @@ export type Settings = {
   development: boolean;
   /** The game configuration data file (costs, rates, rewards, minimum app version). */
   gameConfigurationPath: string;
+  /** Routes for browser tests only (giving a player gems); off unless asked for. */
+  testRoutes: boolean;
 };
 
 /** Reads a secret from the environment, else keeps one generated once beside the database. */
@@ -55,5 +57,6 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     development: overrides.development ?? env.NODE_ENV !== 'production',
     gameConfigurationPath:
       overrides.gameConfigurationPath ?? env.VESTRELLE_GAME_CONFIGURATION ?? join(REPO_ROOT, 'server', 'src', 'world', 'gameConfiguration.json'),
+    testRoutes: overrides.testRoutes ?? env.VESTRELLE_TEST_ROUTES === '1',
   };
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { App } from './App';
 import { createMemoryPorts } from './app/memoryPorts';
+import { createMemoryCloud, useCloud } from './cloud';
 import { router } from './router';
 import { createAppStore } from './store';
 
@@ -10,6 +11,7 @@ const loadFonts = jest.mocked(loadAsync);
 
 beforeEach(() => {
   loadFonts.mockResolvedValue();
+  useCloud(createMemoryCloud());
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,3 +1,4 @@
+import { follow, unfollow } from '@/core/auth/follows';
 import { cloudApp } from '@/core/cloud';
 import { checkVersion, fetchGameConfiguration } from '@/core/gameConfiguration/actions';
 import { addCash, exchangeCash, fundsUpdated, updateFunds } from '@/core/funds/actions';
@@ -21,7 +22,8 @@ export function exposeGameForTests(store: AppStore): () => void {
     cloudApp,
     analytics,
     log,
-    actions: { fetchGameConfiguration, checkVersion, updateFunds, addCash, exchangeCash, fundsUpdated },
+    // follow and unfollow have no screen yet
+    actions: { fetchGameConfiguration, checkVersion, updateFunds, addCash, exchangeCash, fundsUpdated, follow, unfollow },
     FundActions,
   };
   globals.vestrelleGame = game;

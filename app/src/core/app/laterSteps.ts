@@ -1,13 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { AppThunk } from '@/core/store';
+import type { AppThunk, RootState } from '@/core/store';
 import type { OpenedNotification } from '@/platform/messaging/types';
 
 export type Dispatchable = UnknownAction | AppThunk<unknown>;
 
 /**
- * The app's lifecycle and the router's scenes call into features that join the app one by one (voting,
- * notifications, feed, events, activities, challenges, the visited page, the cloud clean-up, the screens'
- * own steps). Each feature puts its entry here when it lands; until then the step is skipped.
+ * The app's lifecycle, the boot and the router's scenes call into features that join the app one by one
+ * (voting, notifications, feed, events, activities, challenges, the visited page, quests, the wardrobe,
+ * shops, ads, the screens' own steps). Each feature puts its entry here when it lands; until then the step
+ * is skipped.
  */
 export type LaterSteps = {
   resetVoting?: () => Dispatchable;
@@ -17,9 +18,24 @@ export type LaterSteps = {
   reloadActivities?: () => Dispatchable;
   fetchChallenges?: (force: boolean) => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
-  removeSubscriptions?: (uid: string) => Promise<unknown>;
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
+  // steps of the boot and of the sign-in
+  loadQuests?: () => Dispatchable;
+  initActionLimiter?: () => void;
+  loadWearables?: () => Dispatchable;
+  loadAvatar?: () => Dispatchable;
+  initShops?: () => Dispatchable;
+  initAds?: () => void;
+  loadRewardedVideo?: () => Dispatchable;
+  checkAdsAvailable?: () => Dispatchable;
+  initStyling?: () => Dispatchable;
+  loadWornClothes?: () => Dispatchable;
+  initBlog?: (uid: string, pageSize: number) => Dispatchable;
+  subscribeToLikeProgress?: () => Dispatchable;
+  subscribeToLikeRewards?: () => Dispatchable;
+  getClothIds?: (state: RootState) => string[];
+  handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
   submitStyling?: () => Dispatchable;
   refreshChallenges?: () => Dispatchable;

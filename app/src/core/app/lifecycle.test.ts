@@ -1,4 +1,5 @@
 import { initialState as authInitial } from '@/core/auth/reducer';
+import { createMemoryCloud, removeSubscriptions, useCloud } from '@/core/cloud';
 import { fetchGameConfiguration } from '@/core/gameConfiguration/actions';
 import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
@@ -12,6 +13,7 @@ import { createMemoryPorts } from './memoryPorts';
 import { createMemoryAttribution } from '@/platform/attribution/memory';
 
 jest.mock('@/core/log');
+jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), removeSubscriptions: jest.fn(async () => {}) }));
 jest.mock('@/core/gameConfiguration/actions', () => ({ ...jest.requireActual('@/core/gameConfiguration/actions'), fetchGameConfiguration: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), timerHandler: jest.fn(), setMidnightWithOffset: jest.fn() }));
 jest.mock('@/texts', () => ({ ...jest.requireActual('@/texts'), onLanguageChange: jest.fn() }));
@@ -37,7 +39,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   scene = 'loading';
+  useCloud(createMemoryCloud());
   jest.spyOn(router, 'currentScene').mockImplementation(() => scene);
+  jest.spyOn(router, 'replace').mockImplementation((key) => {
+    scene = key;
+  });
   jest.spyOn(router, 'open').mockImplementation((key) => {
     scene = key;
   });
@@ -219,7 +225,7 @@ describe('the app state and the tick', () => {
 
 test('unmounting waits for the clean-up, then ends every listener and the tick', async () => {
   let cleaned = () => {};
-  laterSteps.removeSubscriptions = () => new Promise<void>((resolve) => (cleaned = resolve));
+  jest.mocked(removeSubscriptions).mockImplementation(() => new Promise<void>((resolve) => (cleaned = resolve)));
   const { ports, store, lifecycle, mounting } = mounted({ preloaded: { auth: authInitial.set('uid', 'me') as RootState['auth'] } });
   await mounting;
   const ending = lifecycle.unmount();

@@ -1,6 +1,8 @@
+import { cloudApp } from '@/core/cloud';
 import { ATTRIBUTION_DEV_KEY_ANDROID, ATTRIBUTION_DEV_KEY_IOS, APP_STORE_ID } from '@/core/config';
 import { fetchGameConfiguration } from '@/core/gameConfiguration/actions';
 import { router } from '@/core/router';
+import { createAuthStateHandler } from '@/core/signIn/authState';
 import type { AppStore } from '@/core/store';
 import { timerHandler } from '@/core/timers/actions';
 import { onLanguageChange } from '@/texts';
@@ -40,12 +42,12 @@ export const BACK_SWALLOWED_ON = new Set(['_feed', 'shopping', '_challenges', 'u
 export class AppLifecycle {
   /** The last app state that counted. */
   appState: AppStateStatus;
-  /** The last player id the sign-in booted. */
+  /** The last player id the auth-state handler booted. */
   previousUid?: string;
   timerId?: ReturnType<typeof setInterval>;
   deepLinkListener?: () => void;
   notificationOpenedListener?: () => void;
-  /** Set by the sign-in at each boot. */
+  /** Set by the auth-state handler at each boot. */
   onTokenRefreshListener?: () => void;
   private ended: (() => void)[] = [];
   private unmounted = false;
@@ -81,6 +83,15 @@ export class AppLifecycle {
       },
       () => {},
     );
+    const onAuthStateChanged = createAuthStateHandler({
+      store,
+      attribution: ports.attribution,
+      messaging: ports.messaging,
+      root: this,
+      os: ports.os,
+      listening: () => !this.unmounted,
+    });
+    this.ended.push(cloudApp.auth().onAuthStateChanged((user) => void onAuthStateChanged(user)));
     this.notificationOpenedListener = ports.messaging.onNotificationOpened((notification) => laterSteps.onNotification?.(notification));
 
     let initial: OpenedNotification | null = null;

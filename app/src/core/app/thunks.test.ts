@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { initialState as authInitial } from '@/core/auth/reducer';
+import { removeSubscriptions } from '@/core/cloud';
 import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
 import { createAppStore, type RootState } from '@/core/store';
@@ -12,6 +13,7 @@ import { rewardShow } from './rewardShow';
 import { appStateChangedBackground, appStateChangedForeground, cleanApp, handleDeepLink, setUserProperties } from './thunks';
 
 jest.mock('@/core/log');
+jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), removeSubscriptions: jest.fn(async () => {}) }));
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), setMidnightWithOffset: jest.fn() }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
@@ -124,19 +126,18 @@ describe('returning to the foreground', () => {
 
 describe('cleanApp', () => {
   test('without a signed-in player it changes nothing', async () => {
-    laterSteps.removeSubscriptions = jest.fn(async () => {});
     const store = createAppStore();
     store.dispatch(addDeepLink('https://h/?t=profile&uid=u'));
     const before = store.getState();
     await store.dispatch(cleanApp());
     expect(store.getState()).toBe(before);
-    expect(laterSteps.removeSubscriptions).not.toHaveBeenCalled();
+    expect(removeSubscriptions).not.toHaveBeenCalled();
   });
 
   test('ends the subscriptions and the delivered notifications together, then empties the store', async () => {
     const order: string[] = [];
     let finishSubscriptions = () => {};
-    laterSteps.removeSubscriptions = jest.fn(
+    jest.mocked(removeSubscriptions).mockImplementation(
       (uid: string) => new Promise<void>((resolve) => (finishSubscriptions = () => (order.push(`subscriptions ${uid}`), resolve()))),
     );
     laterSteps.cancelAllLocalNotifications = jest.fn(async () => void order.push('notifications'));
@@ -153,7 +154,7 @@ describe('cleanApp', () => {
   });
 
   test("a failed clean-up step still empties the store, so no player's data stays behind", async () => {
-    laterSteps.removeSubscriptions = jest.fn(async () => {
+    jest.mocked(removeSubscriptions).mockImplementation(async () => {
       throw new Error('offline');
     });
     const store = createAppStore(signedIn('me'));

@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 import { account$, userUid$ } from '@/core/auth/selectors';
+import { removeSubscriptions } from '@/core/cloud';
 import { APP_VERSION, IS_DEV_BUILD } from '@/core/config';
 import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
+import { endBoot } from '@/core/signIn/bootRuns';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers/actions';
 import { analytics } from '@/platform/analytics';
@@ -22,9 +24,11 @@ let lastBackgroundAt: number | undefined;
 export const cleanApp = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const uid = userUid$(getState());
   if (!uid) return;
+  // the player's boot goes no further, and a later sign-in of the same player boots again
+  endBoot();
   // A clean-up step that fails must not keep the last player's data in the store, so both are
   // waited for whatever their outcome.
-  await Promise.allSettled([laterSteps.removeSubscriptions?.(uid), laterSteps.cancelAllLocalNotifications?.()]);
+  await Promise.allSettled([removeSubscriptions(uid), laterSteps.cancelAllLocalNotifications?.()]);
   dispatch(userLogout());
 };
 

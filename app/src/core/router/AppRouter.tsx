@@ -3,11 +3,11 @@ import { DefaultTheme, NavigationContainer, type ParamListBase, type RouteProp, 
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/hooks';
+import { createNavBar, NavBarIcon, Tokens, Topbar } from '@/core/screens';
 import type { AppDispatch } from '@/core/store';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { _ } from '@/texts';
-import { Funds, Text } from '@/ui';
+import { Funds, navbar, Text } from '@/ui';
 import { debouncedSubmit } from './debouncedSubmit';
 import { declareScenes, navigationRef, router, type Place } from './navigation';
 import { PlaceholderTitle } from './PlaceholderScene';
@@ -44,8 +44,6 @@ const tables: Record<Place, SceneOrContainer[]> = {
 };
 export const stepsOf: StepsOf = (place, route) => tables[place].find((scene) => scene.key === route);
 
-const NAVBAR_BACKGROUND = '#fbfbfb';
-
 const Lightbox = createStackNavigator();
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -68,9 +66,10 @@ function sceneComponent(entry: SceneEntry): SceneScreen {
   return made;
 }
 
-const COUNTERS: Record<'tokens' | 'event', string> = { tokens: 'Tokens', event: 'EventFunds' };
 const emptyRight = () => <View style={styles.emptyRight} />;
 const wallet = () => <Funds />;
+const tokens = () => <Tokens />;
+const TopbarNavBar = createNavBar(Topbar);
 
 /** The bars' own texts (titles, back labels, tab labels) ignore the system's font scale, as every text does. */
 const fixedTextSize = { headerTitleAllowFontScaling: false, headerBackAllowFontScaling: false } as const;
@@ -78,10 +77,9 @@ const fixedTextSize = { headerTitleAllowFontScaling: false, headerBackAllowFontS
 function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions {
   if (bar === 'none') return { headerShown: false };
   if (bar === 'wallet') return { headerTitle: wallet, headerRight: emptyRight };
-  if (bar === 'tokens' || bar === 'event') {
-    return { headerTitle: () => <PlaceholderTitle name={COUNTERS[bar]} />, headerRight: emptyRight };
-  }
-  if (bar === 'topbar') return { header: () => <Topbar /> };
+  if (bar === 'tokens') return { headerTitle: tokens, headerRight: emptyRight };
+  if (bar === 'event') return { headerTitle: () => <PlaceholderTitle name="EventFunds" />, headerRight: emptyRight };
+  if (bar === 'topbar') return { header: () => <TopbarNavBar /> };
   if (bar === 'openerTitle') return {};
   if (bar === 'styling') {
     return {
@@ -119,20 +117,6 @@ function optionsOf(entry: SceneOrContainer, dispatch: AppDispatch) {
     return ({ route }: { route: { params?: object } }) => ({ ...options, title: String((route.params as { title?: unknown })?.title ?? '') });
   }
   return options;
-}
-
-/** Stands in for the tab shell's top bar until the navigation bars join; it shows the top-bar mode. */
-function Topbar() {
-  const navbarMode = useAppSelector((state) => state.app.navbarMode);
-  return (
-    <View testID="topbar" style={styles.topbar}>
-      <PlaceholderTitle name={`Topbar · ${navbarMode}`} />
-    </View>
-  );
-}
-
-function TabIcon({ iconName, focused }: { iconName: string; focused: boolean }) {
-  return <Text style={[styles.tabIcon, focused && styles.tabIconFocused]}>{iconName}</Text>;
 }
 
 function ShopStack() {
@@ -177,7 +161,7 @@ function TabShell() {
           initialParams={entry.props}
           options={{
             tabBarButtonTestID: `tab-${entry.key}`,
-            tabBarIcon: ({ focused }) => <TabIcon iconName={entry.icon} focused={focused} />,
+            tabBarIcon: ({ focused }) => <NavBarIcon iconName={entry.icon} focused={focused} />,
           }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {
@@ -277,8 +261,5 @@ const styles = StyleSheet.create({
   emptyRight: { width: 48 },
   barButton: { paddingHorizontal: 16, paddingVertical: 8 },
   barButtonText: { fontSize: 16, fontWeight: '600', color: 'black' },
-  topbar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: NAVBAR_BACKGROUND },
-  tabBar: { height: 38, backgroundColor: NAVBAR_BACKGROUND },
-  tabIcon: { fontSize: 10, color: '#999' },
-  tabIconFocused: { color: 'black', fontWeight: '700' },
+  tabBar: { height: 38, backgroundColor: navbar.backgroundColor },
 });

@@ -194,7 +194,8 @@ test('a press on the shown feed tab scrolls it to the top; from another tab it o
 test('the wallet bar is the wallet counter, whose cash opens the gems-for-cash shop', () => {
   go(() => router.replace('feed'));
   go(() => router.open('activities'));
-  const cash = screen.getByTestId('funds-cash', hidden);
+  // the tab shell's top bar below holds a wallet counter too; the scene's own bar comes first
+  const cash = screen.getAllByTestId('funds-cash', hidden)[0];
   expect(cash).toHaveTextContent('\u00a00');
   go(() => fireEvent.press(cash));
   expect(router.currentScene()).toBe('iapQuickShop');

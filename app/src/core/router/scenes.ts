@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NavbarMode } from '@/core/app/actions';
+import { LoadingScreen } from '@/core/screens/LoadingScreen';
+import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
@@ -37,8 +39,8 @@ const quickShop = { props: { disableNavbar: true }, enter: [mode('wallet')], exi
 
 /** The full-screen scenes of the stack `root`, in declaration order. */
 export const rootScenes: SceneOrContainer[] = [
-  screen('loading', 'LoadingScreen', 'none'),
-  screen('networkError', 'NetworkErrorScreen', 'none'),
+  { key: 'loading', component: LoadingScreen, bar: 'none' },
+  { key: 'networkError', component: NetworkErrorScreen, bar: 'none' },
   { key: 'tabs', container: 'tabs', bar: 'topbar' },
   screen('notifications', 'NotificationsScreen', 'wallet', { exit: [later('setNotificationsSeen')] }),
   { key: 'leagues', container: 'leagues', bar: 'none' },

@@ -23,5 +23,15 @@ export const messaging: MessagingService = {
     initialId = response.notification.request.identifier;
     return opened(response);
   },
+  async getToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : null;
+  },
+  onTokenRefresh(handler) {
+    const subscription = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string') handler(token.data);
+    });
+    return () => subscription.remove();
+  },
 };
 export type { MessagingService, OpenedNotification } from './types';

@@ -4,5 +4,7 @@ import type { MessagingService } from './types';
 export const messaging: MessagingService = {
   onNotificationOpened: () => () => {},
   getInitialNotification: async () => null,
+  getToken: async () => null,
+  onTokenRefresh: () => () => {},
 };
 export type { MessagingService, OpenedNotification } from './types';

@@ -3,13 +3,29 @@ import type { MessagingService, OpenedNotification } from './types';
 
 export function createMemoryMessaging(initial: OpenedNotification | null = null) {
   const listeners = listenerSet<[OpenedNotification]>();
-  const service: MessagingService & { initial: OpenedNotification | null; open(n: OpenedNotification): void; listeners: number } = {
+  const tokenListeners = listenerSet<[string]>();
+  const service: MessagingService & {
+    initial: OpenedNotification | null;
+    token: string | null;
+    open(n: OpenedNotification): void;
+    /** A new push token: kept, and told to every token listener. */
+    refreshToken(token: string): void;
+    /** Every listener, of opened notifications and of tokens. */
+    listeners: number;
+  } = {
     initial,
+    token: 'memory-push-token',
     onNotificationOpened: (handler) => listeners.add(handler),
     getInitialNotification: async () => service.initial,
+    getToken: async () => service.token,
+    onTokenRefresh: (handler) => tokenListeners.add(handler),
     open: (notification) => listeners.emit(notification),
+    refreshToken(token) {
+      service.token = token;
+      tokenListeners.emit(token);
+    },
     get listeners() {
-      return listeners.size;
+      return listeners.size + tokenListeners.size;
     },
   };
   return service;

@@ -6,4 +6,8 @@ export type MessagingService = {
   onNotificationOpened(handler: (notification: OpenedNotification) => void): () => void;
   /** The notification that opened the app, or null. */
   getInitialNotification(): Promise<OpenedNotification | null>;
+  /** The device's push token, or null on a device that receives no push notifications. */
+  getToken(): Promise<string | null>;
+  /** Calls the handler with each new push token; returns the function that ends it. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
 };

@@ -1,0 +1,32 @@
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { navbar } from '@/ui';
+
+export type NavBarIconProps = { focused: boolean; iconName: string };
+
+const PICTURES: Record<string, ImageSourcePropType> = {
+  feed: require('../../assets/icons/menu-icon-home.png'),
+  profile: require('../../assets/icons/menu-icon-profile.png'),
+  challenges: require('../../assets/icons/menu-icon-challenges.png'),
+  shopping: require('../../assets/icons/menu-icon-shop.png'),
+};
+
+/**
+ * A tab's picture, dark on the shown tab and faint on the others. The notifications tab draws the
+ * notification list's own button, which comes with that list; until then it draws nothing.
+ */
+export function NavBarIcon({ focused, iconName }: NavBarIconProps) {
+  const source = PICTURES[iconName];
+  if (!source) return null;
+  return (
+    <Image
+      testID={`tab-icon-${iconName}`}
+      source={source}
+      resizeMode="contain"
+      style={[look.icon, { tintColor: focused ? navbar.activeIcon : navbar.inactiveIcon }]}
+    />
+  );
+}
+
+const look = StyleSheet.create({
+  icon: { width: 24, height: 24 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import type { NavbarMode } from '@/core/app/actions';
+import { useAppSelector } from '@/core/hooks';
+import { Funds } from '@/ui';
+import { Tokens } from './Tokens';
+
+function Counter({ mode }: { mode: NavbarMode }) {
+  if (mode === 'wallet') return <Funds />;
+  if (mode === 'tokens') return <Tokens />;
+  // `event` shows the event counter, which comes with the event board
+  return null;
+}
+
+/**
+ * The tab shell's top bar: the funds counter of the top-bar mode in the middle, between the activities
+ * button (left) and the quests button (right), which come with their features; their places are kept so
+ * that the counter stays centred.
+ */
+export function Topbar() {
+  const mode = useAppSelector((state) => state.app.navbarMode);
+  return (
+    <View testID="topbar" style={look.row}>
+      <View testID="topbar-left" style={look.side} />
+      <View testID={`topbar-${mode}`} style={look.middle}>
+        <Counter mode={mode} />
+      </View>
+      <View testID="topbar-right" style={look.side} />
+    </View>
+  );
+}
+
+const look = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,85 @@
+// The sign-in and the boot against the real server: a fresh profile is a new anonymous player who reaches the
+// tab shell, a reload keeps the player, and another profile is another player.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEFAULT_AVATARS } from '../server/src/world/avatars.ts';
+import { recordOutsideRequests, screenshot, screenshotOf, startGame, type Game } from './harness.ts';
+
+type Hooked = { __VESTRELLE_TEST_HOOKS__?: boolean; vestrelleGame?: any; vestrelleRouter?: any };
+
+let game: Game;
+before(async () => {
+  game = await startGame();
+});
+after(() => game.close());
+
+async function withHooks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as Hooked).__VESTRELLE_TEST_HOOKS__ = true;
+  });
+}
+
+/** Waits until the tab shell's top bar shows the cash of the first funds snapshot. */
+const tabShellWithFunds = (page: Page, cash = '20,000') =>
+  page.waitForFunction(
+    (amount) => document.querySelector('[data-testid="topbar"] [data-testid="funds-cash"]')?.textContent?.includes(amount) === true,
+    cash,
+    { polling: 'raf' },
+  );
+
+const uidOf = (page: Page) => page.evaluate(() => (window as unknown as Hooked).vestrelleGame.store.getState().auth.get('uid') as string);
+const idTokenOf = (page: Page) => page.evaluate(() => (window as unknown as Hooked).vestrelleGame.cloudApp.auth().getIdToken() as Promise<string>);
+const players = () => Object.keys((game.server.cloud.realtime.get('accounts') as object | null) ?? {});
+
+test('a fresh profile signs in anonymously and reaches the tab shell; a reload keeps the player; a second profile is another', async () => {
+  const { page } = await game.newPlayer();
+  const outside = recordOutsideRequests(page, game.server.url);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await withHooks(page);
+  const opened = Date.now();
+  await page.goto(game.server.url);
+  await tabShellWithFunds(page);
+  console.log(`tab shell with the first funds snapshot drawn ${Date.now() - opened} ms after opening the page`);
+
+  const uid = await uidOf(page);
+  assert.deepEqual(players(), [uid]);
+  // the records the server made at the first sign-in, which the boot waited for
+  const account = game.server.cloud.realtime.get(`accounts/${uid}`) as Record<string, any>;
+  assert.match(account.username, /^[A-Z][a-z]+[A-Z][a-z]+\d{3,4}$/);
+  assert.ok(DEFAULT_AVATARS.some((avatar) => avatar.photoId === account.avatar.photoId));
+  assert.equal(account.playerLevel, 1);
+  assert.equal(game.server.cloud.documents.getDoc(`accounts/${uid}/private/funds`).data?.cash, 20000);
+  const metadata = game.server.cloud.documents.getDoc(`accounts/${uid}/private/metadata`).data as Record<string, unknown>;
+  assert.deepEqual([metadata.uid, metadata.lang, metadata.os, metadata.version], [uid, 'en', 'web', '2.26.4']);
+  assert.ok(metadata.created && metadata.lastSeen, 'the sign-in times are recorded');
+
+  // a new player has not done the styling step: the quests open over the feed
+  await page.waitForFunction(() => (window as unknown as Hooked).vestrelleRouter?.currentScene() === 'quests');
+  await page.evaluate(() => (window as unknown as Hooked).vestrelleRouter.pop());
+  await page.getByTestId('scene-feed').waitFor();
+  assert.equal(await page.getByTestId('scene-loading').count(), 0);
+  await screenshot(page, 'boot-tab-shell');
+  await screenshotOf(page.getByTestId('navbar'), 'top-bar-wallet');
+
+  // the session survives a reload: the same player, a valid ID token, no new account
+  const before = await idTokenOf(page);
+  assert.equal(game.server.cloud.auth.verifyIdToken(before).uid, uid);
+  await page.reload();
+  await tabShellWithFunds(page);
+  assert.equal(await uidOf(page), uid);
+  assert.equal(game.server.cloud.auth.verifyIdToken(await idTokenOf(page)).uid, uid);
+  assert.deepEqual(players(), [uid]);
+
+  const second = (await game.newPlayer()).page;
+  await withHooks(second);
+  await second.goto(game.server.url);
+  await tabShellWithFunds(second);
+  const other = await uidOf(second);
+  assert.notEqual(other, uid);
+  assert.deepEqual(players().sort(), [uid, other].sort());
+
+  assert.deepEqual(outside, []);
+  assert.deepEqual(pageErrors, []);
+});
