@@ -5,20 +5,14 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_AVATARS } from '../server/src/world/avatars.ts';
 import { recordOutsideRequests, screenshot, screenshotOf, startGame, type Game } from './harness.ts';
+import { withTestHooks } from './pageHooks.ts';
 
-type Hooked = { __VESTRELLE_TEST_HOOKS__?: boolean; vestrelleGame?: any; vestrelleRouter?: any };
 
 let game: Game;
 before(async () => {
   game = await startGame();
 });
 after(() => game.close());
-
-async function withHooks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as Hooked).__VESTRELLE_TEST_HOOKS__ = true;
-  });
-}
 
 /** Waits until the tab shell's top bar shows the cash of the first funds snapshot. */
 const tabShellWithFunds = (page: Page, cash = '20,000') =>
@@ -28,8 +22,8 @@ const tabShellWithFunds = (page: Page, cash = '20,000') =>
     { polling: 'raf' },
   );
 
-const uidOf = (page: Page) => page.evaluate(() => (window as unknown as Hooked).vestrelleGame.store.getState().auth.get('uid') as string);
-const idTokenOf = (page: Page) => page.evaluate(() => (window as unknown as Hooked).vestrelleGame.cloudApp.auth().getIdToken() as Promise<string>);
+const uidOf = (page: Page) => page.evaluate(() => window.vestrelleGame!.store.getState().auth.get('uid') as string);
+const idTokenOf = (page: Page) => page.evaluate(() => window.vestrelleGame!.cloudApp.auth().getIdToken() as Promise<string>);
 const players = () => Object.keys((game.server.cloud.realtime.get('accounts') as object | null) ?? {});
 
 test('a fresh profile signs in anonymously and reaches the tab shell; a reload keeps the player; a second profile is another', async () => {
@@ -37,7 +31,7 @@ test('a fresh profile signs in anonymously and reaches the tab shell; a reload k
   const outside = recordOutsideRequests(page, game.server.url);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await withHooks(page);
+  await withTestHooks(page);
   const opened = Date.now();
   await page.goto(game.server.url);
   await tabShellWithFunds(page);
@@ -56,8 +50,8 @@ test('a fresh profile signs in anonymously and reaches the tab shell; a reload k
   assert.ok(metadata.created && metadata.lastSeen, 'the sign-in times are recorded');
 
   // a new player has not done the styling step: the quests open over the feed
-  await page.waitForFunction(() => (window as unknown as Hooked).vestrelleRouter?.currentScene() === 'quests');
-  await page.evaluate(() => (window as unknown as Hooked).vestrelleRouter.pop());
+  await page.waitForFunction(() => window.vestrelleRouter?.currentScene() === 'quests');
+  await page.evaluate(() => window.vestrelleRouter!.pop());
   await page.getByTestId('scene-feed').waitFor();
   assert.equal(await page.getByTestId('scene-loading').count(), 0);
   await screenshot(page, 'boot-tab-shell');
@@ -73,7 +67,7 @@ test('a fresh profile signs in anonymously and reaches the tab shell; a reload k
   assert.deepEqual(players(), [uid]);
 
   const second = (await game.newPlayer()).page;
-  await withHooks(second);
+  await withTestHooks(second);
   await second.goto(game.server.url);
   await tabShellWithFunds(second);
   const other = await uidOf(second);

@@ -5,22 +5,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { loadGameConfiguration } from '../server/src/world/gameConfiguration.ts';
 import { recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
+import { withTestHooks } from './pageHooks.ts';
 
-type Store = { getState(): any; dispatch(action: unknown): any };
-type GameHook = {
-  store: Store;
-  cloudApp: any;
-  analytics: { setUserId(uid: string | null): void };
-  log: Record<string, (...args: any[]) => void>;
-  actions: Record<string, (...args: any[]) => any>;
-  FundActions: new () => any;
-};
-declare global {
-  interface Window {
-    __VESTRELLE_TEST_HOOKS__?: boolean;
-    vestrelleGame?: GameHook;
-  }
-}
 
 let game: Game;
 let page: Page;
@@ -36,9 +22,7 @@ before(async () => {
   ({ page } = await game.newPlayer());
   outside = recordOutsideRequests(page, game.server.url);
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.addInitScript(() => {
-    window.__VESTRELLE_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await page.goto(game.server.url);
   // the boot signs the page in and follows its funds document
   await page.waitForFunction(() => window.vestrelleGame?.store.getState().funds.funds.cash === 20000);

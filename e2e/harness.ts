@@ -5,6 +5,7 @@ import { delimiter, extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startServer, type GameServer } from '../server/src/server.ts';
 import { REPO_ROOT, type Settings } from '../server/src/settings.ts';
+import './pageHooks.ts';
 
 export const ARTIFACTS = join(REPO_ROOT, 'test-results');
 
@@ -129,8 +130,7 @@ export function recordOutsideRequests(page: Page, origin: string): string[] {
  * boot opens the quests over the feed: that scene is closed, and the feed is what the page shows.
  */
 export async function bootedToFeed(page: Page): Promise<void> {
-  type Hooked = { vestrelleRouter?: { currentScene(): string | undefined; pop(): void } };
-  await page.waitForFunction(() => (window as unknown as Hooked).vestrelleRouter?.currentScene() === 'quests');
-  await page.evaluate(() => (window as unknown as Hooked).vestrelleRouter!.pop());
-  await page.waitForFunction(() => (window as unknown as Hooked).vestrelleRouter?.currentScene() === '_feed');
+  await page.waitForFunction(() => window.vestrelleRouter?.currentScene() === 'quests');
+  await page.evaluate(() => window.vestrelleRouter!.pop());
+  await page.waitForFunction(() => window.vestrelleRouter?.currentScene() === '_feed');
 }

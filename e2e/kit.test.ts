@@ -2,17 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bootedToFeed, recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
+import { withTestHooks } from './pageHooks.ts';
 
 // The UI kit in the app: every text dialog over the tab shell, the wallet counter in the wallet bar,
 // the bundled fonts and pictures.
 
-type RouterHook = { replace(key: string, props?: object): void; open(key: string, props?: object): void; currentScene(): string | undefined };
-declare global {
-  interface Window {
-    __VESTRELLE_TEST_HOOKS__?: boolean;
-    vestrelleRouter?: RouterHook;
-  }
-}
 
 let game: Game;
 let page: Page;
@@ -29,9 +23,7 @@ before(async () => {
     const kind = response.request().resourceType();
     if ((kind === 'font' || kind === 'image') && !response.ok()) failedAssets.push(`${response.status()} ${response.url()}`);
   });
-  await page.addInitScript(() => {
-    window.__VESTRELLE_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await page.goto(game.server.url);
   await bootedToFeed(page);
   await page.getByTestId('scene-feed').waitFor();

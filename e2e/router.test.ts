@@ -2,14 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bootedToFeed, recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
+import { withTestHooks } from './pageHooks.ts';
 
-type RouterHook = { replace(key: string, props?: object): void; open(key: string, props?: object): void; currentScene(): string | undefined };
-declare global {
-  interface Window {
-    __VESTRELLE_TEST_HOOKS__?: boolean;
-    vestrelleRouter?: RouterHook;
-  }
-}
 
 let game: Game;
 let page: Page;
@@ -22,9 +16,7 @@ before(async () => {
   outside = recordOutsideRequests(page, game.server.url);
   page.on('pageerror', (error) => pageErrors.push(error.message));
   // the test-only hook: this page's router becomes reachable as window.vestrelleRouter
-  await page.addInitScript(() => {
-    window.__VESTRELLE_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await page.goto(game.server.url);
   await page.waitForFunction(() => window.vestrelleRouter !== undefined);
 });

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bootedToFeed, screenshotOf, startGame, type Game } from './harness.ts';
+import { withTestHooks } from './pageHooks.ts';
 
-type Hooked = { __VESTRELLE_TEST_HOOKS__?: boolean; vestrelleGame?: any };
 
 let game: Game;
 const players: { page: Page; uid: string }[] = [];
@@ -14,12 +14,10 @@ const pageErrors: string[] = [];
 async function signedInPlayer(): Promise<{ page: Page; uid: string }> {
   const { page } = await game.newPlayer();
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.addInitScript(() => {
-    (window as unknown as Hooked).__VESTRELLE_TEST_HOOKS__ = true;
-  });
+  await withTestHooks(page);
   await page.goto(game.server.url);
   await bootedToFeed(page);
-  const uid = await page.evaluate(() => (window as unknown as Hooked).vestrelleGame.store.getState().auth.get('uid') as string);
+  const uid = await page.evaluate(() => window.vestrelleGame!.store.getState().auth.get('uid') as string);
   return { page, uid };
 }
 
@@ -41,18 +39,18 @@ const showsSoon = (page: Page, fund: string, amount: string) =>
 const dispatch = (page: Page, action: 'follow' | 'unfollow' | 'exchangeCash', ...args: unknown[]) =>
   page.evaluate(
     ([name, values]) => {
-      const { store, actions } = (window as unknown as Hooked).vestrelleGame;
+      const { store, actions } = window.vestrelleGame!;
       return Promise.resolve(store.dispatch(actions[name](...values))).then(() => undefined);
     },
     [action, args] as const,
   );
 
 const listOf = (page: Page, list: 'followers' | 'following') =>
-  page.evaluate((name) => (window as unknown as Hooked).vestrelleGame.store.getState().auth.get(name).toArray().map((a: { uid: string }) => a.uid), list);
+  page.evaluate((name) => window.vestrelleGame!.store.getState().auth.get(name).toArray().map((a: { uid: string }) => a.uid), list);
 const listSoon = (page: Page, list: 'followers' | 'following', uids: string[]) =>
   page.waitForFunction(
     ([name, expected]) =>
-      JSON.stringify((window as unknown as Hooked).vestrelleGame.store.getState().auth.get(name).toArray().map((a: { uid: string }) => a.uid)) ===
+      JSON.stringify(window.vestrelleGame!.store.getState().auth.get(name).toArray().map((a: { uid: string }) => a.uid)) ===
       JSON.stringify(expected),
     [list, uids] as const,
   );
@@ -63,7 +61,7 @@ test('the wallet counter shows the starting 20,000 cash to both players', async 
 
 test('gems the server gives, then an exchange of gems for cash, change the counter through the funds document', async () => {
   const [{ page, uid }] = players;
-  const token = await page.evaluate(() => (window as unknown as Hooked).vestrelleGame.cloudApp.auth().getIdToken() as Promise<string>);
+  const token = await page.evaluate(() => window.vestrelleGame!.cloudApp.auth().getIdToken() as Promise<string>);
   const res = await fetch(`${game.server.url}/test/gems`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
@@ -105,7 +103,7 @@ test("a player cannot write another player's follow entry", async () => {
   const [a, b] = players;
   const refusals = await a.page.evaluate(
     async ([own, other]) => {
-      const root = (window as unknown as Hooked).vestrelleGame.cloudApp.database().ref('');
+      const root = window.vestrelleGame!.cloudApp.database().ref('');
       const attempts = [
         { [`userFollowing/${other}/${own}`]: true }, // B follows A, written by A
         { [`userFollowers/${own}/${other}`]: true }, // A is followed by B, written by A

@@ -18,3 +18,6 @@ const numberFormat = deviceNumberFormat();
 export function formatNumber(value: number): string {
   return numberFormat.format(value);
 }
+
+/** A balance the wallet lacks (a funds document without the field) shows as 0. */
+export const balanceOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

@@ -2,9 +2,10 @@
 export * from './theme';
 export { fontMap, loadKitFonts, useKitFonts, type FontFamily } from './fonts';
 export { AnimatableView, DEFAULT_DURATION, type AnimatableHandle, type AnimatableViewProps, type AnimateOptions } from './animations/AnimatableView';
+export { usePulseOnChange } from './animations/usePulseOnChange';
 export { pulse, registerAnimation, registerKitAnimations, registeredAnimation, type Keyframe } from './animations/registry';
 export { hapticFeedback } from './haptics';
-export { formatNumber } from './format';
+export { balanceOrZero, formatNumber } from './format';
 export { Text, TextInput, type TextInputProps, type TextProps } from './text/Text';
 
 export { Badge, type BadgeProps } from './buttons/Badge';

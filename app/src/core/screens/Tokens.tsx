@@ -1,23 +1,14 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/hooks';
 import { tokens$, type TokenKind } from '@/core/funds';
-import { AnimatableView, formatNumber, getToken, Text, typography, type AnimatableHandle } from '@/ui';
+import { AnimatableView, balanceOrZero, formatNumber, getToken, Text, typography, usePulseOnChange } from '@/ui';
 
 const KINDS: readonly TokenKind[] = ['bronze', 'silver', 'gold'];
 
-/** A balance the wallet lacks (a funds document without tokens) shows as 0. */
-const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function TokenItem({ kind, value }: { kind: TokenKind; value: number }) {
-  const picture = useRef<AnimatableHandle>(null);
-  const shown = useRef(value);
-  useEffect(() => {
-    if (shown.current === value) return;
-    shown.current = value;
-    // before the root has registered the animation there is simply no pulse
-    picture.current?.animate('pulse').catch(() => {});
-  }, [value]);
+  const picture = usePulseOnChange(value);
   return (
     <View testID={`tokens-${kind}`} style={look.item}>
       <AnimatableView ref={picture} testID={`tokens-${kind}-picture`}>
@@ -43,9 +34,9 @@ const Row = memo(function Row(balances: Balances) {
 
 /** The token counter: bronze, silver and gold of the last funds snapshot; a changed balance pulses its picture. */
 export const Tokens = memo(function Tokens() {
-  const bronze = useAppSelector((state) => amount(tokens$(state)?.bronze));
-  const silver = useAppSelector((state) => amount(tokens$(state)?.silver));
-  const gold = useAppSelector((state) => amount(tokens$(state)?.gold));
+  const bronze = useAppSelector((state) => balanceOrZero(tokens$(state)?.bronze));
+  const silver = useAppSelector((state) => balanceOrZero(tokens$(state)?.silver));
+  const gold = useAppSelector((state) => balanceOrZero(tokens$(state)?.gold));
   return <Row bronze={bronze} silver={silver} gold={gold} />;
 });
 

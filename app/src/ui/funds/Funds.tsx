@@ -1,33 +1,19 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '@/core/hooks';
 import { funds$ } from '@/core/funds/selectors';
 import { router } from '@/core/router';
-import { AnimatableView, type AnimatableHandle } from '../animations/AnimatableView';
-import { formatNumber } from '../format';
+import { AnimatableView } from '../animations/AnimatableView';
+import { usePulseOnChange } from '../animations/usePulseOnChange';
+import { balanceOrZero, formatNumber } from '../format';
 import { Text } from '../text/Text';
 import { typography } from '../theme';
 import { CashIcon, DiamondIcon, SocialCurrencyIcon } from './FundIcons';
 
 export type FundsProps = { style?: StyleProp<ViewStyle> };
 
-/** A balance the wallet lacks (a document without the field) shows as 0. */
-const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 const openShop = () => router.open('iapQuickShop');
-
-/** Plays `pulse` on the picture each time the amount changes after the first drawing. */
-function usePulseOnChange(value: number) {
-  const picture = useRef<AnimatableHandle>(null);
-  const shown = useRef(value);
-  useEffect(() => {
-    if (shown.current === value) return;
-    shown.current = value;
-    // before the root has registered the animation there is simply no pulse
-    picture.current?.animate('pulse').catch(() => {});
-  }, [value]);
-  return picture;
-}
 
 type ItemProps = { name: string; value: number; icon: ReactNode; onPress?: () => void };
 
@@ -90,9 +76,9 @@ function sameStyle(before: StyleProp<ViewStyle>, after: StyleProp<ViewStyle>): b
  * one of the three amounts changes, and then pulses the picture of each one that changed.
  */
 export function Funds({ style }: FundsProps) {
-  const cash = useAppSelector((state) => amount(funds$(state).cash));
-  const gems = useAppSelector((state) => amount(funds$(state).gems));
-  const social = useAppSelector((state) => amount(funds$(state).social));
+  const cash = useAppSelector((state) => balanceOrZero(funds$(state).cash));
+  const gems = useAppSelector((state) => balanceOrZero(funds$(state).gems));
+  const social = useAppSelector((state) => balanceOrZero(funds$(state).social));
   return <Counter cash={cash} gems={gems} social={social} style={style} />;
 }
 
