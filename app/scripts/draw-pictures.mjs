@@ -176,6 +176,14 @@ const pictures = {
   'icons/menu-icon-shop.png': [shop, TAB, 1],
 };
 
+// The web page's icon: the shop's bag in white on the accent colour. Browsers read a PNG served as favicon.ico.
+const favicon = svg(24, 24, `<rect width="24" height="24" rx="5" fill="#e75365"/>
+  <g transform="translate(3.6 3.6) scale(0.7)" fill="#fff" style="filter:none">${/<svg[^>]*>([\s\S]*)<\/svg>/.exec(shop)[1].replaceAll('#000', '#fff')}</g>`);
+await sharp(Buffer.from(favicon), { density: (72 * 48) / 24 })
+  .resize(48, 48)
+  .png({ compressionLevel: 9 })
+  .toFile(join(ASSETS, '..', '..', 'public', 'favicon.ico'));
+
 for (const [name, [drawing, height, ratio, palette = true]] of Object.entries(pictures)) {
   const file = join(ASSETS, name);
   const width = Math.round(height * ratio);
