@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_AVATARS } from '../server/src/world/avatars.ts';
-import { recordOutsideRequests, screenshot, screenshotOf, startGame, type Game } from './harness.ts';
+import { screenshot, screenshotOf, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
-
 
 let game: Game;
 before(async () => {
@@ -27,10 +26,7 @@ const idTokenOf = (page: Page) => page.evaluate(() => window.vestrelleGame!.clou
 const players = () => Object.keys((game.server.cloud.realtime.get('accounts') as object | null) ?? {});
 
 test('a fresh profile signs in anonymously and reaches the tab shell; a reload keeps the player; a second profile is another', async () => {
-  const { page } = await game.newPlayer();
-  const outside = recordOutsideRequests(page, game.server.url);
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const { page, outside, pageErrors } = await game.newPlayer();
   await withTestHooks(page);
   const opened = Date.now();
   await page.goto(game.server.url);

@@ -4,24 +4,21 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { loadGameConfiguration } from '../server/src/world/gameConfiguration.ts';
-import { recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
+import { screenshot, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
-
 
 let game: Game;
 let page: Page;
 let outside: string[];
 let uid: string;
-const pageErrors: string[] = [];
+let pageErrors: string[];
 
 /** Drops the `__typename` fields the client adds to every answer. */
 const plain = (value: unknown): unknown => JSON.parse(JSON.stringify(value, (key, v) => (key === '__typename' ? undefined : v)));
 
 before(async () => {
   game = await startGame();
-  ({ page } = await game.newPlayer());
-  outside = recordOutsideRequests(page, game.server.url);
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  ({ page, outside, pageErrors } = await game.newPlayer());
   await withTestHooks(page);
   await page.goto(game.server.url);
   // the boot signs the page in and follows its funds document

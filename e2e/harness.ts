@@ -27,14 +27,16 @@ export type Game = {
   server: GameServer;
   dataDir: string;
   browser: Browser;
-  /** A new browser profile: a new player. */
-  newPlayer(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A new browser profile: a new player, with what its page asked of other hosts and the errors it threw. */
+  newPlayer(): Promise<Player>;
   /** Stops the server; the database and the port stay for `startServerAgain`. */
   stopServer(): Promise<void>;
   /** Starts the server again on the same database and port. */
   startServerAgain(): Promise<void>;
   close(): Promise<void>;
 };
+
+export type Player = { context: BrowserContext; page: Page; outside: string[]; pageErrors: string[] };
 
 export type GameOptions = {
   /** Serves the app to pages from disk (`serveAppFromDisk`): such a page is no longer our server's own. */
@@ -63,8 +65,13 @@ export async function startGame(settings: Partial<Settings> = {}, options: GameO
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
       contexts.push(context);
       const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('page error:', error.message));
-      return { context, page };
+      const outside = recordOutsideRequests(page, game.server.url);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => {
+        console.error('page error:', error.message);
+        pageErrors.push(error.message);
+      });
+      return { context, page, outside, pageErrors };
     },
     async stopServer() {
       await server?.close();

@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bootedToFeed, recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
+import { bootedToFeed, screenshot, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
 
 // The UI kit in the app: every text dialog over the tab shell, the wallet counter in the wallet bar,
 // the bundled fonts and pictures.
 
-
 let game: Game;
 let page: Page;
 let outside: string[];
-const pageErrors: string[] = [];
+let pageErrors: string[];
 const failedAssets: string[] = [];
 
 before(async () => {
   game = await startGame();
-  ({ page } = await game.newPlayer());
-  outside = recordOutsideRequests(page, game.server.url);
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  ({ page, outside, pageErrors } = await game.newPlayer());
   page.on('response', (response) => {
     const kind = response.request().resourceType();
     if ((kind === 'font' || kind === 'image') && !response.ok()) failedAssets.push(`${response.status()} ${response.url()}`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
+import { screenshot, startGame, type Game } from './harness.ts';
 
 let game: Game;
 before(async () => {
@@ -9,8 +9,7 @@ before(async () => {
 after(() => game.close());
 
 test('the page draws the loading scene, asks nothing of other hosts, and gives way to the tab shell once signed in', async () => {
-  const { page } = await game.newPlayer();
-  const outside = recordOutsideRequests(page, game.server.url);
+  const { page, outside } = await game.newPlayer();
   // the sign-in is held back, so that the loading scene stays for its picture
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bootedToFeed, recordOutsideRequests, screenshot, startGame, type Game } from './harness.ts';
+import { bootedToFeed, screenshot, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
-
 
 let game: Game;
 let page: Page;
 let outside: string[];
-const pageErrors: string[] = [];
+let pageErrors: string[];
 
 before(async () => {
   game = await startGame();
-  ({ page } = await game.newPlayer());
-  outside = recordOutsideRequests(page, game.server.url);
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  ({ page, outside, pageErrors } = await game.newPlayer());
   // the test-only hook: this page's router becomes reachable as window.vestrelleRouter
   await withTestHooks(page);
   await page.goto(game.server.url);

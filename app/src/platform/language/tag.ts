@@ -1,7 +1,15 @@
-import type { Locale } from 'expo-localization';
+import { getLocales, type Locale } from 'expo-localization';
 
-/** The language, then the script and region parts, joined by hyphens (en-US, zh-Hant-TW). */
-export function languageTagOf(locale: Pick<Locale, 'languageCode' | 'languageScriptCode' | 'regionCode' | 'languageTag'>): string {
-  const parts = [locale.languageCode, locale.languageScriptCode, locale.regionCode].filter((part): part is string => !!part);
-  return parts.length > 0 ? parts.join('-') : locale.languageTag;
+type LocaleParts = Pick<Locale, 'languageCode' | 'languageScriptCode' | 'regionCode'>;
+
+/** The language, then the script and region parts, joined by hyphens (en-US, zh-Hant-TW); en without a language. */
+export function languageTag({ languageCode, languageScriptCode, regionCode }: LocaleParts): string {
+  if (!languageCode) return 'en';
+  return [languageCode, languageScriptCode, regionCode].filter(Boolean).join('-');
+}
+
+/** The device's first language (the browser's on the web). */
+export function deviceLanguageTag(): string {
+  const [first] = getLocales();
+  return first ? languageTag(first) : 'en';
 }
