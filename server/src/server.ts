@@ -9,6 +9,7 @@ import { HttpRoutes, sendJson } from './http/router.ts';
 import { serveStatic } from './http/static.ts';
 import { loadSettings, type Settings } from './settings.ts';
 import { GameConfigurationHolder, loadGameConfiguration } from './world/gameConfiguration.ts';
+import { startWorld, type World } from './world/start.ts';
 
 export type GameServer = {
   settings: Settings;
@@ -43,6 +44,14 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
   });
 
   const cloud = startCloud(settings, routes, http);
+  // a catalogue entry that breaks the rules stops the start here, naming the entry
+  let world: World;
+  try {
+    world = startWorld(cloud);
+  } catch (error) {
+    cloud.close();
+    throw error;
+  }
   addGraphqlRoute(routes, { cloud, configuration, development: settings.development });
   const analytics = openAnalyticsStore(settings.databasePath);
   addCollectRoute(routes, cloud.auth, analytics);
@@ -57,6 +66,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
     http.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = http.address() as AddressInfo;
+  const drawing = world.drawAhead();
 
   return {
     settings,
@@ -68,10 +78,11 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
     url: `http://${settings.host}:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
+        world.stop();
         cloud.close();
         analytics.close();
         http.closeAllConnections();
-        http.close(() => resolve());
+        http.close(() => drawing.then(() => resolve()));
       }),
   };
 }

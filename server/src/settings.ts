@@ -26,6 +26,8 @@ export type Settings = {
   gameConfigurationPath: string;
   /** Routes for browser tests only (giving a player gems); off unless asked for. */
   testRoutes: boolean;
+  /** Where the drawn pictures are kept; every server of a checkout shares it. */
+  imagesPath: string;
 };
 
 /** Reads a secret from the environment, else keeps one generated once beside the database. */
@@ -58,5 +60,6 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     gameConfigurationPath:
       overrides.gameConfigurationPath ?? env.VESTRELLE_GAME_CONFIGURATION ?? join(REPO_ROOT, 'server', 'src', 'world', 'gameConfiguration.json'),
     testRoutes: overrides.testRoutes ?? env.VESTRELLE_TEST_ROUTES === '1',
+    imagesPath: overrides.imagesPath ?? env.VESTRELLE_IMAGES ?? join(REPO_ROOT, 'var', 'images'),
   };
 }
