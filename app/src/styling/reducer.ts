@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { Map } from 'immutable';
 import { _ } from '@/texts';
+import { stylingInitialized } from './actions';
 
 export type ClothRule = { key: string; value: string[] };
 export type MenuCategory = { name: string; localizedName: string };
@@ -35,4 +36,6 @@ export const initialState = Map({
 });
 export type StylingState = typeof initialState;
 
-export const stylingReducer = createReducer(initialState, () => {});
+export const stylingReducer = createReducer(initialState, (builder) => {
+  builder.addCase(stylingInitialized, (state, { rulesSkinny, rulesHide }) => state.set('rulesSkinny', rulesSkinny).set('rulesHide', rulesHide));
+});

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { AppThunk, RootState } from '@/core/store';
+import type { AppThunk } from '@/core/store';
 import type { OpenedNotification } from '@/platform/messaging/types';
 
 export type Dispatchable = UnknownAction | AppThunk<unknown>;
@@ -23,18 +23,14 @@ export type LaterSteps = {
   // steps of the boot and of the sign-in
   loadQuests?: () => Dispatchable;
   initActionLimiter?: () => void;
-  loadWearables?: () => Dispatchable;
-  loadAvatar?: () => Dispatchable;
   initShops?: () => Dispatchable;
   initAds?: () => void;
   loadRewardedVideo?: () => Dispatchable;
   checkAdsAvailable?: () => Dispatchable;
-  initStyling?: () => Dispatchable;
   loadWornClothes?: () => Dispatchable;
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
   subscribeToLikeProgress?: () => Dispatchable;
   subscribeToLikeRewards?: () => Dispatchable;
-  getClothIds?: (state: RootState) => string[];
   handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
   submitStyling?: () => Dispatchable;
@@ -43,8 +39,6 @@ export type LaterSteps = {
   loadAccount?: (uid: string) => Dispatchable;
   markQuestsRead?: () => Dispatchable;
   changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;
-  saveAvatar?: () => Dispatchable;
-  discardChanges?: () => Dispatchable;
 };
 
 export const laterSteps: LaterSteps = {};

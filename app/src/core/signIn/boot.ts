@@ -11,6 +11,7 @@ import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
+import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
 import { signIn } from './signIn';
 
@@ -94,7 +95,7 @@ export const saveMetadata =
 export const prefetchInitialAssets = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
   const state = getState();
   const backgrounds = Object.values(state.entities.challenges.byId).map((challenge) => (challenge as { backgroundURI?: string }).backgroundURI);
-  const clothes = (laterSteps.getClothIds?.(state) ?? []).map((id) => getImageURI(WEARABLES, id, DENSITY));
+  const clothes = getClothIds(state).map((id) => getImageURI(WEARABLES, id, DENSITY));
   cacheMultipleImages([...backgrounds, ...clothes], 'init');
 };
 
@@ -104,15 +105,15 @@ export const initApp = (): AppThunk<Promise<void>> => async (dispatch) => {
   steps.initActionLimiter?.();
   start(dispatch(setMidnightWithOffset()));
   // the catalogue is waited for: it fails the boot when it cannot be loaded
-  if (steps.loadWearables) await dispatch(steps.loadWearables());
-  if (steps.loadAvatar) start(dispatch(steps.loadAvatar()));
+  await dispatch(loadWearables());
+  start(dispatch(loadAvatar()));
   // the shops report their own failures
   if (steps.initShops) await dispatch(steps.initShops());
   steps.initAds?.();
   start(dispatch(prefetchInitialAssets()));
   if (steps.loadRewardedVideo) start(dispatch(steps.loadRewardedVideo()));
   if (steps.checkAdsAvailable) start(dispatch(steps.checkAdsAvailable()));
-  if (steps.initStyling) start(dispatch(steps.initStyling()));
+  start(dispatch(initStyling()));
   start(dispatch(handleDeepLink()));
 };
 
