@@ -24,6 +24,10 @@ export function drawingFor(folder: string, id: string): Drawing | undefined {
   return drawings.get(`${folder}/${id}`)?.draw;
 }
 
+export function drawingEntry(folder: string, id: string): DrawingEntry | undefined {
+  return drawings.get(`${folder}/${id}`);
+}
+
 export function hasDrawing(folder: string, id: string): boolean {
   return drawings.has(`${folder}/${id}`);
 }

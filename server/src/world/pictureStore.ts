@@ -1,14 +1,14 @@
-// Rendered pictures in the data folder. Every rendering is kept under a folder named for the drawing code
-// (a fingerprint of the world's source and of the renderer), so pictures are drawn once, served from disk
-// afterwards, and drawn anew when the code that draws them changes. Servers sharing a data folder share
-// what any of them drew; one at a time draws the world ahead.
+// Rendered pictures in the data folder. A rendering's file name holds a hash of the SVG it was drawn from,
+// so a picture is drawn once, served from disk afterwards, and drawn anew only when its drawing changes.
+// Servers sharing a data folder share what any of them drew; one at a time draws the world ahead, and
+// skips even the check while the world's code is what it was at the last complete pass.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, rmSync, statSync, unlinkSync, writeFileSync, closeSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
-import { allDrawings, drawingFor, type DrawingEntry } from './images.ts';
+import { allDrawings, drawingEntry, type Drawing, type DrawingEntry } from './images.ts';
 
 export type PictureFormat = 'webp' | 'png' | 'jpeg';
 
@@ -26,7 +26,7 @@ function sourceFiles(dir: string): string[] {
 
 let fingerprint: string | undefined;
 
-/** A fingerprint of the drawing code: every TypeScript file of the world, the renderer and sharp's version. */
+/** A fingerprint of the world's code: every TypeScript file of the world, the renderer and sharp's version. */
 export function drawingFingerprint(): string {
   if (!fingerprint) {
     const hash = createHash('sha256').update(RENDERER).update(sharp.versions.sharp ?? '').update(sharp.versions.rsvg ?? '');
@@ -62,23 +62,43 @@ const processAlive = (pid: number) => {
 
 export type DrawReport = { pictures: number; drawn: number; bytes: Record<number, number>; seconds: number; skipped?: 'busy' };
 
-export class PictureStore {
-  readonly dir: string;
-  private readonly pending = new Map<string, Promise<Buffer>>();
+const hashSvg = (svg: string) => createHash('sha256').update(RENDERER).update(svg).digest('hex').slice(0, 12);
 
-  constructor(root: string) {
-    this.dir = join(root, drawingFingerprint());
+/** Yields to the event loop, so a long pass never holds up requests. */
+const breathe = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export class PictureStore {
+  private readonly pending = new Map<string, Promise<Buffer>>();
+  private readonly hashes = new Map<string, { draw: Drawing; hash: string }>();
+
+  constructor(readonly dir: string) {}
+
+  /** The hash of a drawing's SVG, worked out once per drawing function. */
+  private hashOf(entry: DrawingEntry): string {
+    const key = `${entry.folder}/${entry.id}`;
+    const known = this.hashes.get(key);
+    if (known && known.draw === entry.draw) return known.hash;
+    const hash = hashSvg(entry.draw());
+    this.hashes.set(key, { draw: entry.draw, hash });
+    return hash;
   }
 
-  private path(folder: string, id: string, scale: number, format: PictureFormat): string {
-    return join(this.dir, folder, `${id}@${scale}x.${format}`);
+  /** The file of a rendering: the picture's id, density and the hash of what it was drawn from. */
+  path(folder: string, id: string, scale: number, format: PictureFormat, hash: string): string {
+    return join(this.dir, folder, `${id}@${scale}x-${hash}.${format}`);
+  }
+
+  /** The file of the current rendering of a registered picture. */
+  fileOf(folder: string, id: string, scale: number, format: PictureFormat = 'webp'): string | undefined {
+    const entry = drawingEntry(folder, id);
+    return entry && this.path(folder, id, scale, format, this.hashOf(entry));
   }
 
   /** A picture's bytes: from the data folder, else drawn now and kept. Undefined when nothing draws it. */
   async get(folder: string, id: string, scale: number, format: PictureFormat): Promise<Buffer | undefined> {
-    const draw = drawingFor(folder, id);
-    if (!draw) return undefined;
-    const path = this.path(folder, id, scale, format);
+    const entry = drawingEntry(folder, id);
+    if (!entry) return undefined;
+    const path = this.path(folder, id, scale, format, this.hashOf(entry));
     try {
       return await readFile(path);
     } catch {
@@ -86,7 +106,7 @@ export class PictureStore {
     }
     let rendering = this.pending.get(path);
     if (!rendering) {
-      rendering = renderSvg(draw(), scale, format).then((data) => {
+      rendering = renderSvg(entry.draw(), scale, format).then((data) => {
         writeAtomically(path, data);
         return data;
       });
@@ -96,8 +116,8 @@ export class PictureStore {
     return rendering;
   }
 
-  /** Draws one picture at every density it asks for, rasterising once at the largest. */
-  private async drawEntry(entry: DrawingEntry, missing: number[]): Promise<Record<number, number>> {
+  /** Draws one picture at the densities it lacks, rasterising once at the largest it asks for. */
+  private async drawEntry(entry: DrawingEntry, hash: string, missing: number[]): Promise<Record<number, number>> {
     const largest = Math.max(...entry.ahead);
     const { data, info } = await sharp(Buffer.from(entry.draw()), { density: 72 * largest }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
     const sizes: Record<number, number> = {};
@@ -105,17 +125,18 @@ export class PictureStore {
       let image = sharp(data, { raw: info });
       if (scale !== largest) image = image.resize(Math.round((info.width * scale) / largest), Math.round((info.height * scale) / largest), { kernel: 'lanczos3' });
       const bytes = await encode(image, 'webp');
-      writeAtomically(this.path(entry.folder, entry.id, scale, 'webp'), bytes);
+      writeAtomically(this.path(entry.folder, entry.id, scale, 'webp', hash), bytes);
       sizes[scale] = bytes.length;
     }
     return sizes;
   }
 
+  /** The mark of a complete pass for the world's code as it is now. */
   private get completeMarker() {
-    return join(this.dir, '.complete');
+    return join(this.dir, `.complete-${drawingFingerprint()}`);
   }
 
-  /** Whether every picture drawn ahead is in the data folder already. */
+  /** Whether a complete pass has run since the world's code last changed. */
   isComplete(): boolean {
     return existsSync(this.completeMarker);
   }
@@ -138,17 +159,20 @@ export class PictureStore {
       const work = async () => {
         while (next < entries.length && !signal?.aborted) {
           const entry = entries[next++];
-          const missing = entry.ahead.filter((scale) => !existsSync(this.path(entry.folder, entry.id, scale, 'webp')));
+          if (next % 50 === 0) await breathe();
+          const hash = this.hashOf(entry);
+          const missing = entry.ahead.filter((scale) => !existsSync(this.path(entry.folder, entry.id, scale, 'webp', hash)));
           if (missing.length === 0) continue;
-          const sizes = await this.drawEntry(entry, missing);
+          const sizes = await this.drawEntry(entry, hash, missing);
           report.drawn += 1;
           for (const [scale, bytes] of Object.entries(sizes)) report.bytes[Number(scale)] = (report.bytes[Number(scale)] ?? 0) + bytes;
         }
       };
       await Promise.all(Array.from({ length: concurrency }, work));
       if (!signal?.aborted) {
+        this.pruneStale(entries);
+        for (const name of readdirSync(this.dir)) if (name.startsWith('.complete-')) rmSync(join(this.dir, name), { force: true });
         writeFileSync(this.completeMarker, new Date().toISOString());
-        this.pruneOldDrawings();
       }
     } finally {
       rmSync(lock, { force: true });
@@ -161,7 +185,7 @@ export class PictureStore {
     const sizes: Record<number, number> = {};
     for (const entry of allDrawings()) {
       for (const scale of entry.ahead) {
-        const path = this.path(entry.folder, entry.id, scale, 'webp');
+        const path = this.path(entry.folder, entry.id, scale, 'webp', this.hashOf(entry));
         if (existsSync(path)) sizes[scale] = (sizes[scale] ?? 0) + statSync(path).size;
       }
     }
@@ -177,7 +201,12 @@ export class PictureStore {
         return true;
       } catch {
         // held: take it over only from a process that is gone
-        const holder = Number(readFileSync(lock, 'utf8').trim());
+        let holder = 0;
+        try {
+          holder = Number(readFileSync(lock, 'utf8').trim());
+        } catch {
+          continue;
+        }
         if (holder && processAlive(holder)) return false;
         try {
           unlinkSync(lock);
@@ -189,13 +218,21 @@ export class PictureStore {
     return false;
   }
 
-  /** Removes the renderings of older drawing code that nothing has used for an hour. */
-  private pruneOldDrawings(): void {
-    const root = dirname(this.dir);
-    for (const name of readdirSync(root)) {
-      const path = join(root, name);
-      if (path === this.dir || !/^[0-9a-f]{16}$/.test(name)) continue;
-      if (Date.now() - statSync(path).mtimeMs > 3_600_000) rmSync(path, { recursive: true, force: true });
+  /** Removes older renderings of the pictures drawn ahead: files of the same picture with another hash. */
+  private pruneStale(entries: DrawingEntry[]): void {
+    const byFolder = new Map<string, Map<string, string>>();
+    for (const entry of entries) {
+      if (!byFolder.has(entry.folder)) byFolder.set(entry.folder, new Map());
+      byFolder.get(entry.folder)!.set(entry.id, this.hashOf(entry));
+    }
+    const NAME = /^(.+)@\dx-([0-9a-f]{12})\.(webp|png|jpeg)$/;
+    for (const [folder, hashes] of byFolder) {
+      const dir = join(this.dir, folder);
+      if (!existsSync(dir)) continue;
+      for (const name of readdirSync(dir)) {
+        const match = NAME.exec(name);
+        if (match && hashes.has(match[1]) && hashes.get(match[1]) !== match[2]) rmSync(join(dir, name), { force: true });
+      }
     }
   }
 }

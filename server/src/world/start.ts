@@ -5,6 +5,7 @@ import { registerSavedPhotos } from '../backend/avatar.ts';
 import { publishClothingRules } from '../backend/wardrobe.ts';
 import type { Cloud } from '../cloud/index.ts';
 import { worldCatalogue } from './wardrobe/index.ts';
+import { checkCatalogue } from './wardrobe/validate.ts';
 
 export type World = {
   /** Draws what the data folder lacks; resolves when done (at once when another process is drawing). */
@@ -14,7 +15,7 @@ export type World = {
 };
 
 export function startWorld(cloud: Pick<Cloud, 'realtime' | 'documents' | 'pictures'>): World {
-  worldCatalogue();
+  checkCatalogue(worldCatalogue().items);
   publishClothingRules(cloud.realtime);
   registerSavedPhotos(cloud.documents);
   const stopped = new AbortController();
