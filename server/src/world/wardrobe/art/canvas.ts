@@ -24,7 +24,7 @@ export const MODEL_CANVAS: Canvas = { window: whole, width: 480, height: 1056 };
 /** The avatar editor's tiles: head to waist, in the tiles' shape (4 wide by 5 high). */
 export const MODEL_THUMBNAIL_CANVAS: Canvas = { window: { x: 62, y: 28, width: 176, height: 220 }, width: 160, height: 200 };
 /** A player's photo: head and shoulders, square. */
-export const PHOTO_WINDOW: Window = { x: 86, y: 34, width: 128, height: 128 };
+export const PHOTO_WINDOW: Window = { x: 76, y: 26, width: 148, height: 148 };
 /** Menu thumbnails of wearables: a square window chosen per item. */
 export const THUMBNAIL_SIZE = 100;
 
