@@ -4,7 +4,7 @@ import type { Art } from './canvas.ts';
 import { button, fold, paint, seam } from './fabric.ts';
 import { CROTCH_Y, HIP_Y, KNEE_Y, legCentre, WAIST_Y } from './figure.ts';
 import { REGIONS, type Family, type LayerSet } from './look.ts';
-import { CENTRE_X, darken, lerp, lighten } from './svg.ts';
+import { CENTRE_X, darken, lerp, lighten, lightness } from './svg.ts';
 
 const both = (draw: (x: (v: number) => number) => string) => draw((v) => v) + draw((v) => 2 * CENTRE_X - v);
 
@@ -30,7 +30,9 @@ export const jeans: Family<JeansDetails> = {
     return {
       bottom: (art: Art) => {
         const d = legs({ riseY, hemY, fit, ease: 2.4 });
-        const fade = both((x) => `<ellipse cx="${x(legCentre(400) + 2)}" cy="410" rx="7" ry="34" fill="#fff" opacity="0.1"/><ellipse cx="${x(legCentre(300) + 6)}" cy="${HIP_Y}" rx="8" ry="14" fill="#fff" opacity="0.09"/>`);
+        // worn-in fades on the thighs, fainter on dark denim
+        const fadeOpacity = lightness(base) < 0.3 ? 0.05 : 0.1;
+        const fade = both((x) => `<ellipse cx="${x(legCentre(400) + 2)}" cy="410" rx="7" ry="34" fill="#fff" opacity="${fadeOpacity}"/><ellipse cx="${x(legCentre(300) + 6)}" cy="${HIP_Y}" rx="8" ry="14" fill="#fff" opacity="${fadeOpacity * 0.9}"/>`);
         const whiskers = both((x) => fold(`M${x(132)} ${CROTCH_Y - 10} Q${x(140)} ${CROTCH_Y - 4} ${x(146)} ${CROTCH_Y - 6}`, base) + fold(`M${x(130)} ${CROTCH_Y} Q${x(138)} ${CROTCH_Y + 4} ${x(145)} ${CROTCH_Y + 2}`, base, 0.8));
         const knees =
           hemY > KNEE_Y + 20
@@ -107,7 +109,8 @@ export function skirtHem(shape: SkirtDetails['shape'], hemY: number): number {
       return 46 + drop * 0.24;
     case 'circle':
     case 'tulle':
-      return 50 + drop * 0.42;
+      // full skirts flare fast, then fall: a long one does not grow into a tent
+      return 50 + Math.min(drop, 160) * 0.42 + Math.max(0, drop - 160) * 0.1;
     case 'maxi':
       return 48 + drop * 0.16;
   }
@@ -154,7 +157,7 @@ export function skirtDetails(spec: SkirtDetails, base: string): string {
 }
 
 export const skirts: Family<SkirtDetails> = {
-  thumbnail: (look) => (look.hemY > 460 ? REGIONS.legs : REGIONS.hips),
+  thumbnail: (look) => (look.hemY > 460 ? REGIONS.legs : look.shape === 'tulle' || look.shape === 'circle' ? REGIONS.dress : REGIONS.hips),
   draw: (look) => {
     const base = look.fabric.base;
     const waistY = look.waistY ?? WAIST_Y;

@@ -3,7 +3,7 @@
 import { ARM, armHalfWidth, CROTCH_Y, HIP_Y, legCentre, legHalfWidth, NECK, torsoHalfWidth, WAIST_Y } from './figure.ts';
 import { along, CENTRE_X, lerp, mirror, mirrorX, smooth, symmetric, type Pt } from './svg.ts';
 
-export type Neckline = 'crew' | 'v' | 'scoop' | 'square' | 'sweetheart' | 'straight' | 'halter' | 'turtle' | 'boat' | 'offShoulder' | 'cowl';
+export type Neckline = 'crew' | 'v' | 'strapV' | 'scoop' | 'square' | 'sweetheart' | 'straight' | 'halter' | 'turtle' | 'boat' | 'offShoulder' | 'cowl';
 
 export type BodiceSpec = {
   neckline: Neckline;
@@ -71,6 +71,10 @@ export function bodice(spec: BodiceSpec): string {
       left = [[CENTRE_X, y + 2], [120, y - 1], [98 - ease, y - 3], [96 - ease, y + 12]];
       break;
     }
+    case 'strapV':
+      // a V between two straps: the top edge rises from under the arms to the straps, then dips
+      left = [[CENTRE_X, 214 + depth], [137, 196 + depth * 0.5], [127.5, 183], [119, 188], [CENTRE_X - torsoAt(200, ease), 199]];
+      break;
     case 'halter':
       left = [[CENTRE_X, 206 + depth], [142, 196], [140, NECK.base - 1], [136, NECK.base - 1], [120, 192], [CENTRE_X - torsoAt(204, ease), 204]];
       break;
@@ -95,7 +99,7 @@ export function bodice(spec: BodiceSpec): string {
   points.forEach((p, i) => {
     if (p[1] === spec.hemY) corners.add(i);
   });
-  if (spec.neckline === 'v' || spec.neckline === 'sweetheart' || spec.neckline === 'square') corners.add(0);
+  if (spec.neckline === 'v' || spec.neckline === 'strapV' || spec.neckline === 'sweetheart' || spec.neckline === 'square') corners.add(0);
   return smooth(points, true, 1, corners);
 }
 

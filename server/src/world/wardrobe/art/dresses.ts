@@ -32,10 +32,11 @@ export const dress: Family<DressDetails> = {
     const waistY = look.waistY ?? WAIST_Y;
     return {
       dress: (art: Art) => {
-        const strapped = look.neckline === 'straight' || look.neckline === 'sweetheart' || (look.strap ?? 0) > 0;
-        const top = bodice({ neckline: look.neckline, depth: look.depth, hemY: waistY + 6, ease: 2.4, hemDip: 0 });
+        const strappedV = look.neckline === 'v' && (look.strap ?? 0) > 0;
+        const neckline = strappedV ? 'strapV' : look.neckline;
+        const top = bodice({ neckline, depth: look.depth, hemY: waistY + 6, ease: 2.4, hemDip: 0 });
         const pieces = [top, skirtShape({ ...look.skirt, waistY })];
-        if (strapped && look.strap) pieces.unshift(...straps(look.strap, look.neckline === 'v' || look.neckline === 'scoop' ? 178 : 201, look.neckline === 'v' || look.neckline === 'scoop' ? 122 : 126));
+        if (look.strap) pieces.unshift(...straps(look.strap, strappedV ? 184 : look.neckline === 'scoop' ? 178 : 201, look.neckline === 'scoop' ? 122 : 126.5));
         if (look.sleeves) {
           const puff = skinny ? 0 : look.puff ?? 0;
           pieces.unshift(sleeve({ length: look.sleeves, ease: 3.5, puff, cuff: look.sleeves > 0.9 }, 'left'), sleeve({ length: look.sleeves, ease: 3.5, puff, cuff: look.sleeves > 0.9 }, 'right'));

@@ -347,7 +347,7 @@ export function lipPaths(lips: LipShape): { outline: string; line: string; lower
     `M${x - w} ${y} C${x - w * 0.7} ${y - u * 0.6} ${x - w * 0.35} ${y - u - 0.3} ${x - w * 0.18} ${y - u} ` +
     `Q${x} ${y - u + b} ${x + w * 0.18} ${y - u} C${x + w * 0.35} ${y - u - 0.3} ${x + w * 0.7} ${y - u * 0.6} ${x + w} ${y} ` +
     `C${x + w * 0.65} ${y + l * 0.9} ${x + w * 0.3} ${y + l} ${x} ${y + l} C${x - w * 0.3} ${y + l} ${x - w * 0.65} ${y + l * 0.9} ${x - w} ${y} Z`;
-  const line = `M${x - w} ${y} Q${x - w * 0.45} ${y + 0.9} ${x} ${y + 0.4} Q${x + w * 0.45} ${y + 0.9} ${x + w} ${y}`;
+  const line = `M${x - w - 0.6} ${y - 0.9} Q${x - w * 0.45} ${y + 1} ${x} ${y + 0.5} Q${x + w * 0.45} ${y + 1} ${x + w + 0.6} ${y - 0.9}`;
   const lower = `M${x - w * 0.88} ${y + 0.4} Q${x} ${y + 1.4} ${x + w * 0.88} ${y + 0.4} C${x + w * 0.6} ${y + l * 0.9} ${x - w * 0.6} ${y + l * 0.9} ${x - w * 0.88} ${y + 0.4} Z`;
   return { outline, line, lower };
 }

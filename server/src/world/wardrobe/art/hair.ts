@@ -54,8 +54,8 @@ export function paintHair(art: Art, parts: HairPart[], colour: HairColour): stri
         )
         .join('');
       const shine = part.shine
-        ? `<path d="${part.shine}" fill="none" stroke="${colour.light}" stroke-width="7" stroke-linecap="round" opacity="0.38"/>` +
-          `<path d="${part.shine}" fill="none" stroke="${lighten(colour.light, 0.5)}" stroke-width="2.2" stroke-linecap="round" opacity="0.5"/>`
+        ? `<path d="${part.shine}" fill="none" stroke="${colour.light}" stroke-width="6" stroke-linecap="round" opacity="0.3"/>` +
+          `<path d="${part.shine}" fill="none" stroke="${lighten(colour.light, 0.5)}" stroke-width="1.8" stroke-linecap="round" opacity="0.45" stroke-dasharray="14 5 6 5"/>`
         : '';
       const turn = part.rotate ? ` transform="rotate(${part.rotate.angle.toFixed(1)} ${part.rotate.cx.toFixed(1)} ${part.rotate.cy.toFixed(1)})"` : '';
       return (
@@ -162,6 +162,19 @@ function braid(line: readonly Pt[], width: number, lobes: number): HairPart[] {
   return [{ outline: ribbon(line, width * 0.62), inner: true }, ...parts];
 }
 
+/** A thin plait along a line: a band crossed by chevrons, as box braids look. */
+function plait(line: readonly Pt[], width: number): HairPart {
+  const steps = Math.round(along(line, 1).point[1] - line[0][1]) / (width * 0.9);
+  const marks: string[] = [];
+  for (let i = 1; i < steps; i++) {
+    const t = i / steps;
+    const { point: [x, y], normal: [nx, ny] } = along(line, t);
+    const w = (width / 2) * (1 - t * 0.3);
+    marks.push(`M${(x + nx * w).toFixed(1)} ${(y + ny * w).toFixed(1)} L${x.toFixed(1)} ${(y + width * 0.5).toFixed(1)} L${(x - nx * w).toFixed(1)} ${(y - ny * w).toFixed(1)}`);
+  }
+  return { outline: ribbon(line, width / 2), strands: marks, line: 1.2 };
+}
+
 /** A closed band of `half` width along a line, narrowing towards its end. */
 function ribbon(line: readonly Pt[], half: number): string {
   const n = 12;
@@ -195,7 +208,7 @@ const longWaves: Cut = {
   ],
   back: [
     {
-      outline: bumpy(([[108, 70], [100, 140], [98, 220], [101, 292], [150, 300], [199, 292], [202, 220], [200, 140], [192, 70], [150, 34]] as Pt[]).reverse(), 18, true, false, 0.22),
+      outline: bumpy(([[108, 70], [100, 140], [98, 220], [101, 292], [150, 300], [199, 292], [202, 220], [200, 140], [192, 70], [150, 34]] as Pt[]).reverse(), 30, true, false, 0.16),
       inner: true,
       strands: ['M112 120 C106 180 108 240 114 290', 'M188 120 C194 180 192 240 186 290', 'M130 150 C126 200 128 250 132 296', 'M170 150 C174 200 172 250 168 296'],
     },
@@ -293,21 +306,21 @@ const boxBraids: Cut = {
       shine: 'M126 46 C136 38 146 36 150 36',
     },
     ...[-1, 1].flatMap((s) =>
-      [0, 1, 2].flatMap((k) =>
-        braid(
+      [0, 1, 2].map((k) =>
+        plait(
           [
-            [150 + s * (34 + k * 5), 78 + k * 4],
+            [150 + s * (33 + k * 5), 76 + k * 4],
             [150 + s * (37 + k * 6), 150],
-            [150 + s * (36 + k * 8), 260 - k * 10],
+            [150 + s * (37 + k * 8), 262 - k * 12],
           ],
-          6.4,
-          15 - k,
+          7.2,
         ),
       ),
     ),
   ],
   back: [
-    { outline: 'M112 84 C108 52 128 34 150 34 C172 34 192 52 188 84 L196 300 L104 300 Z', inner: true, strands: Array.from({ length: 14 }, (_v, i) => `M${106 + i * 6.6} 90 L${104 + i * 6.8} 300`) },
+    { outline: 'M112 84 C108 52 128 34 150 34 C172 34 192 52 188 84 L196 300 L104 300 Z', inner: true },
+    ...Array.from({ length: 13 }, (_v, i) => plait([[107 + i * 7.2, 86], [104 + i * 7.6, 200], [103 + i * 7.8, 306]], 7.4)),
   ],
 };
 

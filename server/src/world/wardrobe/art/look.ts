@@ -54,12 +54,12 @@ export type Family<D> = {
 
 /** Square thumbnail windows on the figure. */
 export const REGIONS = {
-  head: { x: 100, y: 30, width: 100, height: 100 },
+  head: { x: 86, y: 16, width: 128, height: 128 },
   face: { x: 116, y: 78, width: 68, height: 68 },
   eyes: { x: 118, y: 80, width: 36, height: 36 },
   lips: { x: 136, y: 112, width: 28, height: 28 },
   neck: { x: 110, y: 120, width: 80, height: 80 },
-  ears: { x: 104, y: 84, width: 48, height: 48 },
+  ears: { x: 99, y: 100, width: 32, height: 32 },
   torso: { x: 62, y: 138, width: 176, height: 176 },
   longTorso: { x: 45, y: 140, width: 210, height: 210 },
   coat: { x: 20, y: 138, width: 260, height: 260 },

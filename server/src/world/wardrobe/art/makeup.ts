@@ -14,7 +14,7 @@ export function drawEyes(art: Art, face: Face, look: EyeLook): string {
     .map((s) => {
       const { upper } = eyeShape(face, s);
       const [inner, , , outer] = upper;
-      const lid = smooth([...upper, [outer[0] - s * 3, outer[1] - 7], [upper[2][0], upper[2][1] - 10], [upper[1][0], upper[1][1] - 9.5], [inner[0] + s * 1, inner[1] - 5]], true, 1);
+      const lid = smooth([...upper, [outer[0] - s * 2.5, outer[1] - 5.5], [upper[2][0], upper[2][1] - 7.5], [upper[1][0], upper[1][1] - 7], [inner[0] + s * 1, inner[1] - 4]], true, 1);
       const blend = art.define(
         'shadow',
         (id) =>

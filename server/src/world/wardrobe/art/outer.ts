@@ -5,7 +5,7 @@ import type { Art } from './canvas.ts';
 import { button, contrast, fold, paint, seam } from './fabric.ts';
 import { HIP_Y, NECK, WAIST_Y } from './figure.ts';
 import { REGIONS, type Family, type LayerSet, type Look } from './look.ts';
-import { CENTRE_X, darken, lerp, lighten, mirror, smooth, type Pt } from './svg.ts';
+import { CENTRE_X, darken, lerp, lighten, lightness, mirror, smooth, type Pt } from './svg.ts';
 
 type PanelSpec = { hemY: number; ease: number; flare: number; /** half the gap between the fronts at the hem */ open: number; /** where the fronts meet or come closest */ closeY: number; collar?: 'lapel' | 'shawl' | 'stand' | 'none' };
 
@@ -167,7 +167,7 @@ export const coat: Family<CoatDetails> = {
           case 'puffer': {
             const channels = Array.from({ length: 9 }, (_v, i) => 176 + i * 19)
               .filter((y) => y < hemY - 8)
-              .map((y) => `<path d="M40 ${y} Q150 ${y + 6} 260 ${y}" fill="none" stroke="${darken(base, 0.35)}" stroke-width="1.6" opacity="0.7"/><path d="M40 ${y - 8} Q150 ${y - 2} 260 ${y - 8}" fill="none" stroke="${lighten(base, 0.4)}" stroke-width="3" opacity="0.3"/>`)
+              .map((y) => `<path d="M40 ${y} Q150 ${y + 6} 260 ${y}" fill="none" stroke="${darken(base, 0.35)}" stroke-width="1.6" opacity="0.7"/><path d="M40 ${y - 8} Q150 ${y - 2} 260 ${y - 8}" fill="none" stroke="${lighten(base, 0.4)}" stroke-width="3" opacity="${lightness(base) < 0.3 ? 0.12 : 0.3}"/>`)
               .join('');
             const armChannels = both((x) =>
               [200, 232, 264, 296, 328].map((y) => `<path d="M${x(74)} ${y + 4} Q${x(92)} ${y + 8} ${x(118)} ${y - 2}" fill="none" stroke="${darken(base, 0.35)}" stroke-width="1.4" opacity="0.6"/>`).join(''),

@@ -84,12 +84,15 @@ export const tank: Family<TankDetails> = {
     const base = look.fabric.base;
     return {
       [where(look.tucked)]: (art: Art) => {
-        const top = neckline === 'scoop' || neckline === 'v' ? bodice({ neckline, hemY, ease: 2.5, depth: 18 }) : bodice({ neckline, hemY, ease: 2.5, depth: 2 });
-        const strapY = neckline === 'scoop' || neckline === 'v' ? 178 : 201;
+        const top =
+          neckline === 'scoop' ? bodice({ neckline, hemY, ease: 2.5, depth: 18 }) : bodice({ neckline: neckline === 'v' ? 'strapV' : neckline, hemY, ease: 2.5, depth: 2 });
+        const strapY = neckline === 'scoop' ? 178 : neckline === 'v' ? 184 : 201;
         const lace = look.lace
-          ? `<path d="M110 ${strapY + 2} ${Array.from({ length: 16 }, (_v, i) => `q2.5 5 5 0`).join(' ')}" fill="none" stroke="${look.trim ?? lighten(base, 0.5)}" stroke-width="2.2"/>`
+          ? neckline === 'v'
+            ? `<path d="M112 197 L127.5 184 L137 197 L150 215 L163 197 L172.5 184 L188 197" fill="none" stroke="${look.trim ?? lighten(base, 0.5)}" stroke-width="2.4" stroke-dasharray="2 1.2" stroke-linejoin="round"/>`
+            : `<path d="M110 ${strapY + 2} ${Array.from({ length: 16 }, () => `q2.5 5 5 0`).join(' ')}" fill="none" stroke="${look.trim ?? lighten(base, 0.5)}" stroke-width="2.2"/>`
           : '';
-        return paint(art, [...straps(look.strap, strapY, neckline === 'scoop' || neckline === 'v' ? 122 : 126), top], look.fabric, {
+        return paint(art, [...straps(look.strap, strapY, neckline === 'scoop' ? 122 : 126.5), top], look.fabric, {
           details: topFolds(base, hemY) + seam(`M95 ${hemY - 3} L205 ${hemY - 3}`, base),
           over: lace,
         });
