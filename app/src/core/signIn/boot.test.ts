@@ -11,7 +11,7 @@ import type { Account } from '@/core/auth';
 import { challengesLoaded } from '@/core/entities/actions';
 import { createMemoryCloud, metadataRef, removeSubscriptions, subscriptionNames, useCloud } from '@/core/cloud';
 import { fetchGameConfiguration } from '@/core/gameConfiguration/actions';
-import { DENSITY, getImageURI, WEARABLES } from '@/core/helpers';
+import { CHALLENGE_BACKGROUND, DENSITY, getImageURI, WEARABLES } from '@/core/helpers';
 import { attachPlayerToCrashReports, logError } from '@/core/log';
 import { router } from '@/core/router';
 import { rootReducer, type AppStore } from '@/core/store';
@@ -433,7 +433,7 @@ test('the later features are started in order, the catalogue and the shops waite
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   const world = await startApp({ records: false });
   const [uid] = world.players;
-  world.store.dispatch(challengesLoaded({ c1: { id: 'c1', backgroundURI: 'https://images/bg-c1' } }));
+  world.store.dispatch(challengesLoaded({ c1: { id: 'c1', background_id: 'bg-c1' } }));
   world.server.funds(uid);
   world.server.account(uid, { ...ACCOUNT, tutorial: { styling: true } });
   await settle();
@@ -454,5 +454,5 @@ test('the later features are started in order, the catalogue and the shops waite
     'subscribeToLikeRewards',
     'resetVoting',
   ]);
-  expect(prefetch.mock.calls.map(([address]) => address)).toEqual(['https://images/bg-c1', getImageURI(WEARABLES, 'w7', DENSITY)]);
+  expect(prefetch.mock.calls.map(([address]) => address)).toEqual([getImageURI(CHALLENGE_BACKGROUND, 'bg-c1', DENSITY), getImageURI(WEARABLES, 'w7', DENSITY)]);
 });

@@ -1,4 +1,6 @@
 // The boot sequence that runs once per signed-in player, and the retry of the network-error screen.
+import { backgroundURI } from '@/challenges/rules';
+import type { Challenge } from '@/challenges/types';
 import { accountsLoaded, signInSuccess, subscribeToFollowers, subscribeToFollowing, updateAccount, userUid$, type Account } from '@/core/auth';
 import { laterSteps } from '@/core/app/laterSteps';
 import { handleDeepLink, setUserProperties } from '@/core/app/thunks';
@@ -93,7 +95,7 @@ export const saveMetadata =
 /** Warms the image cache with the challenge backgrounds and the pictures of the clothes worn now. */
 export const prefetchInitialAssets = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
   const state = getState();
-  const backgrounds = Object.values(state.entities.challenges.byId).map((challenge) => (challenge as { backgroundURI?: string }).backgroundURI);
+  const backgrounds = Object.values(state.entities.challenges.byId).map((challenge) => backgroundURI(challenge as Challenge));
   const clothes = (laterSteps.getClothIds?.(state) ?? []).map((id) => getImageURI(WEARABLES, id, DENSITY));
   cacheMultipleImages([...backgrounds, ...clothes], 'init');
 };
