@@ -17,9 +17,11 @@ const inTutorial = (state: RootState) => state.tutorial.enabled && !isStepDone(s
 export function Challenges() {
   const tutorial = useAppSelector(inTutorial);
   const uid = useAppSelector(userUid$);
-  if (tutorial) return <TutorialChallenge />;
-  if (!uid) return null;
-  return <CurrentChallenges uid={uid} />;
+  return (
+    <View testID="scene-challenges" style={look.screen}>
+      {tutorial ? <TutorialChallenge /> : uid ? <CurrentChallenges uid={uid} /> : null}
+    </View>
+  );
 }
 
 function TutorialChallenge() {

@@ -178,10 +178,16 @@ const powerOffice: Scene = (c) => {
   c.add(rect(0, 0, W, 18, '#3b4250'), rect(0, 426, W, 10, '#3b4250'));
   c.add(rect(0, 436, W, 164, c.linear([[0, '#d4d9df'], [1, '#aeb6bf']])));
   c.add(rect(0, 436, W, 164, c.linear([[0, '#ffffff', 0.45], [0.4, '#ffffff', 0]])));
-  // desk and chair on the left, a tall plant on the right
-  c.add(rect(-20, 440, 140, 10, '#2e3440'), rect(-10, 450, 8, 70, '#2e3440'), rect(100, 450, 8, 70, '#2e3440'));
-  c.add(path('M20 440 L60 440 L66 404 L26 404Z', '#c5ccd6'), rect(34, 406, 26, 18, '#6f8fb8', 'opacity="0.8"'));
-  c.add(rect(70, 430, 22, 10, '#ffffff'), circle(81, 424, 7, '#f4f1ea'));
+  // the windows' light on the polished floor
+  for (const x of [56, 169, 282, 395]) c.add(poly([[x - 50, 436], [x + 50, 436], [x + 90, 600], [x - 10, 600]], '#ffffff', 'opacity="0.22"'));
+  // a glass meeting table with its chairs on the left, a tall plant on the right
+  c.add(ellipse(40, 520, 80, 10, '#000000', 'opacity="0.1"'));
+  for (const x of [-10, 110]) c.add(path(`M${x - 16} 470 h32 v-46 q0 -10 -10 -10 h-12 q-10 0 -10 10Z`, '#2e3440'), rect(x - 18, 468, 36, 8, '#3d4555', 'rx="3"'), line(x, 476, x, 518, '#9aa3b0', 3), line(x - 12, 520, x + 12, 520, '#9aa3b0', 3));
+  c.add(path('M-30 452 L120 452 L132 462 L-18 462Z', '#cfe6f5', 'opacity="0.85"'), line(-20, 462, -20, 520, '#9aa3b0', 3), line(118, 462, 118, 520, '#9aa3b0', 3));
+  c.add(rect(10, 436, 34, 16, '#2e3440', 'rx="2"'), rect(13, 439, 28, 10, '#6f8fb8'), rect(62, 442, 10, 10, '#ffffff', 'rx="2"'), path('M72 445 q5 0 5 4 q0 3 -5 3', 'none', 'stroke="#ffffff" stroke-width="1.5"'));
+  // a pendant lamp
+  c.add(line(80, 18, 80, 120, '#3b4250', 1.5), path('M62 136 Q80 112 98 136Z', '#3b4250'));
+  glow(c, 80, 140, 40, 20, '#fff3d6', 0.6);
   pottedPlant(c, 400, 520, 1.3, '#f2f2f2', '#2f8a57');
   figureLight(c, '#ffffff', 0.3);
   floorShadow(c);
@@ -760,8 +766,17 @@ const photoStudio: Scene = (c) => {
   // a camera on a tripod at the front
   c.add(line(380, 470, 350, 600, '#1f1f24', 4), line(380, 470, 410, 600, '#1f1f24', 4), line(380, 470, 382, 600, '#1f1f24', 4));
   c.add(rect(355, 440, 52, 34, '#1f1f24', 'rx="5"'), circle(381, 457, 12, '#3b3b44'), circle(381, 457, 7, '#6a7ea8'), rect(362, 434, 14, 8, '#1f1f24'));
-  c.add(rect(62, 500, 40, 8, '#2a262e'), line(68, 508, 64, 560, '#2a262e', 3), line(96, 508, 100, 560, '#2a262e', 3), path('M74 500 L90 500 L94 478 L70 478Z', '#ffffff'));
-  for (const [dx, color] of [[-6, '#f06292'], [0, '#ffd54f'], [7, '#f48fb1']] as const) c.add(line(82, 478, 82 + dx, 458, '#3f8a4f', 2), circle(82 + dx, 456, 5, color));
+  // a rail of clothes waiting to be tried on
+  c.add(line(78, 330, 186, 330, '#c9c9d1', 4), line(82, 330, 82, 500, '#c9c9d1', 4), line(182, 330, 182, 500, '#c9c9d1', 4), line(70, 500, 194, 500, '#c9c9d1', 4));
+  c.add(circle(74, 506, 5, '#2a262e'), circle(190, 506, 5, '#2a262e'));
+  const garments: [number, string, 'dress' | 'shirt'][] = [[98, '#f06292', 'dress'], [120, '#ffd54f', 'shirt'], [142, '#7e57c2', 'dress'], [164, '#4fc3f7', 'shirt']];
+  for (const [x, color, kind] of garments) {
+    c.add(path(`M${x} 330 q-4 -6 0 -10 q4 -2 4 3`, 'none', 'stroke="#8a8a96" stroke-width="1.5"'), line(x - 12, 340, x, 332, '#8a8a96', 1.5), line(x + 12, 340, x, 332, '#8a8a96', 1.5));
+    c.add(kind === 'dress'
+      ? path(`M${x - 8} 340 L${x + 8} 340 L${x + 10} 366 L${x + 20} 440 L${x - 20} 440 L${x - 10} 366Z`, color)
+      : path(`M${x - 12} 340 L${x + 12} 340 L${x + 18} 360 L${x + 12} 364 L${x + 11} 404 L${x - 11} 404 L${x - 12} 364 L${x - 18} 360Z`, color));
+    c.add(path(`M${x - 8} 340 L${x + 8} 340 L${x} 352Z`, '#ffffff', 'opacity="0.35"'));
+  }
   for (let i = 0; i < 8; i++) sparkle(c, 90 + c.rng() * 270, 60 + c.rng() * 200, 5 + c.rng() * 4, '#ffffff', 0.7);
   figureLight(c, '#ffffff', 0.45);
   floorShadow(c, 565);
@@ -806,12 +821,18 @@ const enchantedForest: Scene = (c) => {
   for (const [x, y, w] of [[130, 0, 60], [300, 0, 50]] as const) c.add(poly([[x, y], [x + w, y], [x + w * 3, 460], [x - w, 460]], '#c9fff0', 'opacity="0.07"'));
   // far trees, near trees
   for (let i = 0; i < 7; i++) c.add(rect(i * 70 - 10 + c.rng() * 20, 0, 18 + c.rng() * 10, 440, '#173f3a'));
-  for (const [x, w] of [[30, 60], [410, 70]] as const) {
-    c.add(path(`M${x - w / 2} 600 Q${x - w / 3} 300 ${x - w / 4} 0 L${x + w / 4} 0 Q${x + w / 3} 300 ${x + w / 2} 600Z`, '#0d2422'));
-    c.add(path(`M${x - w / 2} 600 Q${x - w} 560 ${x - w * 1.3} 600Z M${x + w / 2} 600 Q${x + w} 560 ${x + w * 1.3} 600Z`, '#0d2422'));
-  }
-  for (const [x, y, r] of [[0, 40, 120], [450, 60, 130], [CX, -40, 160]] as const) c.add(circle(x, y, r, '#103430', 'opacity="0.9"'));
+  for (const [x, y, r] of [[0, 40, 120], [450, 60, 130], [CX, -40, 160], [120, -20, 90], [340, -10, 100]] as const) c.add(circle(x, y, r, '#0f302c'));
   c.add(path('M0 430 Q225 400 450 430 L450 600 L0 600Z', c.linear([[0, '#1d5a47'], [1, '#0f3328']])));
+  // the near trunks with their roots and bark, and vines hanging from the leaves
+  for (const [x, w] of [[26, 74], [424, 84]] as const) {
+    c.add(path(`M${x - w / 2} 600 Q${x - w / 2.6} 320 ${x - w / 3} 0 L${x + w / 3} 0 Q${x + w / 2.6} 320 ${x + w / 2} 600Z`, '#0b1f1d'));
+    c.add(path(`M${x - w / 2} 600 Q${x - w * 0.9} 570 ${x - w * 1.4} 600Z M${x + w / 2} 600 Q${x + w * 0.9} 570 ${x + w * 1.4} 600Z`, '#0b1f1d'));
+    for (let i = 0; i < 5; i++) c.add(path(`M${x - w / 4 + i * (w / 8)} ${80 + i * 90} q6 40 0 80`, 'none', 'stroke="#16332f" stroke-width="3" stroke-linecap="round"'));
+  }
+  for (const [x, len] of [[90, 190], [140, 120], [310, 160], [360, 230]] as const) {
+    c.add(path(`M${x} 20 q-10 ${len / 2} 4 ${len}`, 'none', 'stroke="#1f5a48" stroke-width="2.5"'));
+    for (let y = 40; y < len; y += 22) c.add(ellipse(x + (y / len) * 2 - 4, 20 + y, 6, 3, '#2f7a5f', `transform="rotate(${y % 44 ? 30 : -30} ${x} ${20 + y})"`));
+  }
   // glowing mushrooms
   const mushroom = (x: number, y: number, s: number, color: string) => {
     glow(c, x, y - 14 * s, 34 * s, 26 * s, color, 0.6);

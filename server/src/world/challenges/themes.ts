@@ -71,7 +71,7 @@ export const ROTATION: ChallengeTheme[] = [
     casual: '#teatime #gardenparty',
     en: { title: 'Garden Tea Party', formal: 'Roses in bloom and tea in fine china. Pretty florals, soft pastels and a ladylike silhouette.' },
     ru: { title: 'Чаепитие в саду', formal: 'Цветут розы, чай в тонком фарфоре. Нежные цветочные принты, пастельные тона и женственный силуэт.' },
-    tileTop: 150,
+    tileTop: 130,
   },
   {
     id: 'neon-night-club',
@@ -241,7 +241,7 @@ export const TUTORIAL: ChallengeTheme = {
   casual: '#firstlook #newstylist',
   en: { title: 'My First Look', formal: 'Welcome to the studio! Pick a top and a bottom, or a dress, add shoes, and show everyone your style.' },
   ru: { title: 'Мой первый образ', formal: 'Добро пожаловать в студию! Выберите верх и низ или платье, добавьте обувь и покажите всем свой стиль.' },
-  tileTop: 130,
+  tileTop: 170,
 };
 
 export const EVENT_THEMES: ChallengeTheme[] = [
