@@ -23,18 +23,22 @@ async function player(): Promise<{ app: Clients; uid: string }> {
 }
 
 /**
- * Listens to fresh paths under `base`, one after another, until the server refuses one: the listeners it
- * took, and the path it refused. The cap is found by behaviour, whatever its size.
+ * Listens to fresh paths under `base`, a few at a time, until the server refuses one: the listeners it took,
+ * and the first path it refused. The cap is found by behaviour, whatever its size.
  */
 async function fillToTheCap(app: Clients, base: string): Promise<{ accepted: string[]; refused: string }> {
   const accepted: string[] = [];
-  for (let i = 0; i < 20_000; i++) {
-    const path = `${base}/k${i}`;
-    const answer = await new Promise<'data' | 'refused'>((resolve) =>
-      app.database.ref(path).on('value', () => resolve('data'), () => resolve('refused')),
+  for (let start = 0; start < 20_000; start += 50) {
+    const paths = Array.from({ length: 50 }, (_, i) => `${base}/k${start + i}`);
+    const answers = await Promise.all(
+      paths.map(
+        (path) =>
+          new Promise<'data' | 'refused'>((resolve) => app.database.ref(path).on('value', () => resolve('data'), () => resolve('refused'))),
+      ),
     );
-    if (answer === 'refused') return { accepted, refused: path };
-    accepted.push(path);
+    accepted.push(...paths.filter((_, i) => answers[i] === 'data'));
+    const refused = paths.find((_, i) => answers[i] === 'refused');
+    if (refused) return { accepted, refused };
   }
   throw new Error('the server took 20,000 listeners without refusing one');
 }

@@ -3,10 +3,15 @@ import WebSocket from 'ws';
 
 export type Frame = { id?: number | null; ok?: any; error?: { code: string; message: string }; ev?: string; sid?: number; data?: any };
 
-/** One message may carry one frame or, when the server batches its sends, a list of them. */
+/** One message may carry one frame or, when the server batches its sends, several (a list, or one a line). */
 function framesOf(raw: WebSocket.RawData): Frame[] {
-  const parsed = JSON.parse(String(raw));
-  return Array.isArray(parsed) ? parsed : [parsed];
+  const text = String(raw);
+  try {
+    const parsed = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : [parsed];
+  } catch {
+    return text.split('\n').filter((line) => line.trim() !== '').map((line) => JSON.parse(line));
+  }
 }
 
 export async function rawSocket(serverUrl: string) {
