@@ -26,6 +26,10 @@ export type Settings = {
   gameConfigurationPath: string;
   /** Routes for browser tests only (giving a player gems); off unless asked for. */
   testRoutes: boolean;
+  /** Our ad server refuses every rewarded video, so that the app's retries show. */
+  adsFailLoading: boolean;
+  /** How long our rewarded videos play, in seconds. */
+  adVideoSeconds: number;
 };
 
 /** Reads a secret from the environment, else keeps one generated once beside the database. */
@@ -45,6 +49,10 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
   if (databasePath !== ':memory:') mkdirSync(dirname(databasePath), { recursive: true });
   const port = overrides.port ?? Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid PORT: ${env.PORT}`);
+  const adVideoSeconds = overrides.adVideoSeconds ?? Number(env.VESTRELLE_AD_VIDEO_SECONDS ?? 15);
+  if (!Number.isFinite(adVideoSeconds) || adVideoSeconds < 1 || adVideoSeconds > 120) {
+    throw new Error(`Invalid VESTRELLE_AD_VIDEO_SECONDS: ${env.VESTRELLE_AD_VIDEO_SECONDS} (1 to 120)`);
+  }
   return {
     host: overrides.host ?? env.HOST ?? '127.0.0.1',
     port,
@@ -58,5 +66,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     gameConfigurationPath:
       overrides.gameConfigurationPath ?? env.VESTRELLE_GAME_CONFIGURATION ?? join(REPO_ROOT, 'server', 'src', 'world', 'gameConfiguration.json'),
     testRoutes: overrides.testRoutes ?? env.VESTRELLE_TEST_ROUTES === '1',
+    adsFailLoading: overrides.adsFailLoading ?? env.VESTRELLE_ADS_FAIL_LOADING === '1',
+    adVideoSeconds,
   };
 }
