@@ -3,6 +3,9 @@ import { VIDEO } from './fixtures';
 import { createVideoPresenter } from './presenter';
 import { RewardedVideoHost } from './RewardedVideoPlayer';
 
+// the provider measures a real window before it draws anything
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
