@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { addAdRoutes, type AdsControl } from './ads/routes.ts';
 import { addCollectRoute } from './analytics/routes.ts';
 import { Challenges } from './backend/challenges.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
@@ -24,6 +25,8 @@ export type GameServer = {
   challenges: Challenges;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
+  /** Our ad server's behaviour, which tests may change while it runs. */
+  ads: AdsControl;
   /** The address the server listens on, e.g. http://127.0.0.1:8080 */
   url: string;
   close(): Promise<void>;
@@ -53,6 +56,8 @@ export async function startServer(overrides: Partial<Settings> = {}, { clock = s
   const analytics = openAnalyticsStore(settings.databasePath);
   addCollectRoute(routes, cloud.auth, analytics);
   if (settings.testRoutes) addTestRoutes(routes, cloud);
+  const ads: AdsControl = { failLoading: settings.adsFailLoading, videoMs: settings.adVideoSeconds * 1000 };
+  addAdRoutes(routes, ads);
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {
@@ -73,6 +78,7 @@ export async function startServer(overrides: Partial<Settings> = {}, { clock = s
     configuration,
     challenges,
     analytics,
+    ads,
     url: `http://${settings.host}:${port}`,
     close: () =>
       new Promise<void>((resolve) => {

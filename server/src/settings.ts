@@ -30,6 +30,10 @@ export type Settings = {
   challengeRoundSeconds: number;
   /** How many challenges a round holds. */
   challengesPerRound: number;
+  /** Our ad server refuses every rewarded video, so that the app's retries show. */
+  adsFailLoading: boolean;
+  /** How long our rewarded videos play, in seconds. */
+  adVideoSeconds: number;
 };
 
 /** The live game's rounds: one a day (they open at UTC midnight), of four challenges. */
@@ -61,6 +65,10 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
   if (databasePath !== ':memory:') mkdirSync(dirname(databasePath), { recursive: true });
   const port = overrides.port ?? Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid PORT: ${env.PORT}`);
+  const adVideoSeconds = overrides.adVideoSeconds ?? Number(env.VESTRELLE_AD_VIDEO_SECONDS ?? 15);
+  if (!Number.isFinite(adVideoSeconds) || adVideoSeconds < 1 || adVideoSeconds > 120) {
+    throw new Error(`Invalid VESTRELLE_AD_VIDEO_SECONDS: ${env.VESTRELLE_AD_VIDEO_SECONDS} (1 to 120)`);
+  }
   return {
     host: overrides.host ?? env.HOST ?? '127.0.0.1',
     port,
@@ -80,5 +88,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
       'VESTRELLE_CHALLENGES_PER_ROUND',
       true,
     ),
+    adsFailLoading: overrides.adsFailLoading ?? env.VESTRELLE_ADS_FAIL_LOADING === '1',
+    adVideoSeconds,
   };
 }

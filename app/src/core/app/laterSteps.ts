@@ -21,13 +21,9 @@ export type LaterSteps = {
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
   loadQuests?: () => Dispatchable;
-  initActionLimiter?: () => void;
   loadWearables?: () => Dispatchable;
   loadAvatar?: () => Dispatchable;
   initShops?: () => Dispatchable;
-  initAds?: () => void;
-  loadRewardedVideo?: () => Dispatchable;
-  checkAdsAvailable?: () => Dispatchable;
   initStyling?: () => Dispatchable;
   loadWornClothes?: () => Dispatchable;
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
