@@ -16,8 +16,9 @@ const { items } = worldCatalogue();
 const pictures = new PictureStore(loadSettings().imagesPath);
 
 before(async () => {
-  // the run's pictures are drawn once (the test command draws them first); this waits only if they are not
-  await pictures.drawAhead();
+  // the run's pictures are drawn once (the test command draws them first); this waits only if they are
+  // not, drawing them itself or waiting for the process that does
+  while ((await pictures.drawAhead()).skipped === 'busy') await new Promise((resolve) => setTimeout(resolve, 500));
 });
 
 const pictureOf = (folder: string, id: string, scale: number) => pictures.fileOf(folder, id, scale)!;
