@@ -1,9 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addCollectRoute } from './analytics/routes.ts';
+import { KnownEvents } from './backend/events.ts';
+import { startBackendJobs } from './backend/jobs.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
 import { openAnalyticsStore, type AnalyticsStore } from './analytics/store.ts';
+import type { FacebookProvider } from './cloud/auth/facebook.ts';
 import { startCloud, type Cloud } from './cloud/index.ts';
+import type { SocketLimits } from './cloud/transport.ts';
 import { addGraphqlRoute } from './graphql/index.ts';
 import { HttpRoutes, sendJson } from './http/router.ts';
 import { serveStatic } from './http/static.ts';
@@ -18,6 +22,8 @@ export type GameServer = {
   cloud: Cloud;
   /** The game configuration that GraphQL serves; server-side code may replace it. */
   configuration: GameConfigurationHolder;
+  /** The events the server runs; event funds may name only these. */
+  events: KnownEvents;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
   /** The address the server listens on, e.g. http://127.0.0.1:8080 */
@@ -25,13 +31,42 @@ export type GameServer = {
   close(): Promise<void>;
 };
 
-export async function startServer(overrides: Partial<Settings> = {}): Promise<GameServer> {
+/** Headers of every answer: no sniffing of content types, no framing by other sites, and a page that runs only our own code. */
+export const SECURITY_HEADERS: Record<string, string> = {
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
+  'content-security-policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web styles its views inline
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+};
+
+/** What server-side code may plug in that no setting can name. */
+export type ServerParts = {
+  /** A real Facebook provider for production starts. */
+  facebook?: FacebookProvider;
+  socketLimits?: Partial<SocketLimits>;
+};
+
+export async function startServer(overrides: Partial<Settings> = {}, parts: ServerParts = {}): Promise<GameServer> {
   const settings = loadSettings(overrides);
+  let listeningUrl = '';
   const configuration = new GameConfigurationHolder(loadGameConfiguration(settings.gameConfigurationPath));
   const routes = new HttpRoutes();
   routes.add('/health', (_req, res) => sendJson(res, 200, { ok: true }));
 
   const http = createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const handler = routes.find(url.pathname);
     Promise.resolve(handler ? handler(req, res, url) : serveStatic(settings.webRoot, req, res)).catch((error) => {
@@ -42,10 +77,15 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
     });
   });
 
-  const cloud = startCloud(settings, routes, http);
-  addGraphqlRoute(routes, { cloud, configuration, development: settings.development });
-  const analytics = openAnalyticsStore(settings.databasePath);
-  addCollectRoute(routes, cloud.auth, analytics);
+  const cloud = startCloud(settings, routes, http, {
+    publicUrl: () => settings.publicUrl ?? listeningUrl,
+    facebook: parts.facebook,
+    socketLimits: parts.socketLimits,
+  });
+  const events = new KnownEvents();
+  addGraphqlRoute(routes, { cloud, configuration, events, development: settings.development });
+  const analytics = openAnalyticsStore(settings.databasePath, { retentionDays: settings.collectRetentionDays });
+  addCollectRoute(routes, cloud.auth, analytics, { trustProxy: settings.trustProxy });
   if (settings.testRoutes) addTestRoutes(routes, cloud);
 
   await new Promise<void>((resolve, reject) => {
@@ -57,6 +97,8 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
     http.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = http.address() as AddressInfo;
+  listeningUrl = `http://${settings.host}:${port}`;
+  const jobs = startBackendJobs({ cloud, analytics });
 
   return {
     settings,
@@ -64,10 +106,12 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
     routes,
     cloud,
     configuration,
+    events,
     analytics,
-    url: `http://${settings.host}:${port}`,
+    url: listeningUrl,
     close: () =>
       new Promise<void>((resolve) => {
+        jobs.stop();
         cloud.close();
         analytics.close();
         http.closeAllConnections();

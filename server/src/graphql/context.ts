@@ -1,4 +1,5 @@
 import type { GraphQLResolveInfo } from 'graphql';
+import type { KnownEvents } from '../backend/events.ts';
 import type { Cloud } from '../cloud/index.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
 
@@ -7,6 +8,8 @@ export type GameContext = {
   uid: string;
   cloud: Cloud;
   configuration: GameConfigurationHolder;
+  /** The events the server runs: the only ids event funds may name. */
+  events: KnownEvents;
 };
 
 export type Resolver = (parent: any, args: any, context: GameContext, info: GraphQLResolveInfo) => unknown;

@@ -4,6 +4,7 @@
 import { createSchema, createYoga } from 'graphql-yoga';
 import type { GraphQLSchema } from 'graphql';
 import { isCloudError } from '../../../app/src/platform/cloud/errors.ts';
+import type { KnownEvents } from '../backend/events.ts';
 import type { Cloud } from '../cloud/index.ts';
 import { readBody, sendJson, type Handler, type HttpRoutes } from '../http/router.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
@@ -30,6 +31,7 @@ export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
 export type GraphqlOptions = {
   cloud: Cloud;
   configuration: GameConfigurationHolder;
+  events: KnownEvents;
   development: boolean;
   features?: Feature[];
   /** Where the endpoint answers; /graphql unless a test mounts another schema beside it. */
@@ -52,7 +54,7 @@ export function createGraphqlHandler(options: GraphqlOptions): Handler {
     maskedErrors: { isDev: false },
     logging: options.development ? 'warn' : 'error',
     plugins: [hardening({ development: options.development })],
-    context: ({ uid }) => ({ uid, cloud: options.cloud, configuration: options.configuration }) satisfies GameContext,
+    context: ({ uid }) => ({ uid, cloud: options.cloud, configuration: options.configuration, events: options.events }) satisfies GameContext,
   });
 
   return async (req, res, url) => {
