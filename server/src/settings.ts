@@ -32,6 +32,8 @@ export type Settings = {
   refreshTokenIdleDays: number;
   /** Connections one player may hold at once. */
   socketsPerPlayer: number;
+  /** Writes one player may make per second, steadily; ten times as many at once. */
+  playerWritesPerSecond: number;
   /** How long the app's analytics and crash reports are kept, in days. */
   collectRetentionDays: number;
   /** Development mode: field suggestions, introspection and the Facebook stand-in. */
@@ -87,6 +89,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     signUpsPerHour: overrides.signUpsPerHour ?? whole(env.VESTRELLE_SIGNUPS_PER_HOUR, 'VESTRELLE_SIGNUPS_PER_HOUR', 30, 1),
     refreshTokenIdleDays: overrides.refreshTokenIdleDays ?? whole(env.VESTRELLE_REFRESH_IDLE_DAYS, 'VESTRELLE_REFRESH_IDLE_DAYS', 90, 1),
     socketsPerPlayer: overrides.socketsPerPlayer ?? whole(env.VESTRELLE_SOCKETS_PER_PLAYER, 'VESTRELLE_SOCKETS_PER_PLAYER', 10, 1),
+    playerWritesPerSecond: overrides.playerWritesPerSecond ?? whole(env.VESTRELLE_PLAYER_WRITES_PER_SECOND, 'VESTRELLE_PLAYER_WRITES_PER_SECOND', 10, 1),
     collectRetentionDays: overrides.collectRetentionDays ?? whole(env.VESTRELLE_COLLECT_RETENTION_DAYS, 'VESTRELLE_COLLECT_RETENTION_DAYS', 30, 1),
     development,
     gameConfigurationPath:

@@ -48,7 +48,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
   const docs = store.loadDocuments();
   reportSkipped('realtime database', tree.skipped);
   reportSkipped('document database', docs.skipped);
-  const realtime = new RealtimeEngine({ persist: (changes) => store.saveRealtime(changes) }, tree.value);
+  const realtime = new RealtimeEngine({ persist: (changes, before) => store.saveRealtime(changes, before) }, tree.value);
   const documents = new DocumentEngine({ persist: (changes) => store.saveDocuments(changes) }, docs.value);
   const rules = new AccessRules(realtime, documents, { scratch: settings.testRoutes });
   const standIn = settings.facebookStandIn ? new FacebookStandIn(settings.facebookSecret) : undefined;
@@ -69,7 +69,11 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     documents,
     rules,
     auth,
-    limits: { socketsPerPlayer: settings.socketsPerPlayer, ...options.socketLimits },
+    limits: {
+      socketsPerPlayer: settings.socketsPerPlayer,
+      writes: { burst: 10 * settings.playerWritesPerSecond, per: settings.playerWritesPerSecond, periodMs: 1_000 },
+      ...options.socketLimits,
+    },
   });
   auth.onDeleted((uid) => socket.disconnect(uid));
 

@@ -46,15 +46,15 @@ function sameData(a: ViewData, b: ViewData): boolean {
 
 export type RealtimeEngineOptions = {
   now?: () => number;
-  /** Called inside each commit before listeners hear of it; a throw aborts the commit. */
-  persist?: (changes: RtChange[]) => void;
+  /** Called inside each commit, with the tree before it, before listeners hear of it; a throw aborts the commit. */
+  persist?: (changes: RtChange[], before: Tree) => void;
 };
 
 export class RealtimeEngine {
   private root: Tree = null;
   private readonly views = new Map<string, View>();
   private readonly now: () => number;
-  private readonly persist?: (changes: RtChange[]) => void;
+  private readonly persist?: (changes: RtChange[], before: Tree) => void;
 
   constructor(options: RealtimeEngineOptions = {}, initial: Tree = null) {
     this.now = options.now ?? Date.now;
@@ -95,7 +95,7 @@ export class RealtimeEngine {
     if (entries.length > MAX_UPDATE_PATHS) throw invalid(`An update holds at most ${MAX_UPDATE_PATHS} paths`);
     const now = this.now();
     const changes = entries.map(([sub, value]) => {
-      const keys = [...base, ...parsePath(sub)];
+      const keys = base.concat(parsePath(sub));
       if (keys.length === base.length) throw invalid('update paths may not be empty');
       return { keys, value: normalize(value, now, joinPath(keys)) };
     });
@@ -112,7 +112,7 @@ export class RealtimeEngine {
     if (changes.length === 0) return;
     const trie = changeTrie(changes);
     const next = applyChanges(this.root, trie);
-    this.persist?.(changes);
+    this.persist?.(changes, this.root);
     this.root = next;
     for (const view of this.views.values()) {
       if (!trieTouches(trie, view.keys)) continue;

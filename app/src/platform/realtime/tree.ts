@@ -48,10 +48,12 @@ export function isWellFormedText(text: string): boolean {
   return true;
 }
 
+const SURROGATE = /[\ud800-\udfff]/;
+
 /** Why a name may not be a key or a document name, or null when it may; shared with the document model. */
 export function nameProblem(name: string): string | null {
   if (RESERVED_NAMES.has(name)) return 'it is a reserved name';
-  if (!isWellFormedText(name)) return 'it holds a lone surrogate';
+  if (SURROGATE.test(name) && !isWellFormedText(name)) return 'it holds a lone surrogate';
   return null;
 }
 
@@ -60,13 +62,14 @@ export function validateKey(key: string, where: string): void {
   if (FORBIDDEN.test(key)) throw invalid(`Invalid key "${key}" in "${where}": keys may not hold . # $ [ ] / or control characters`);
   const problem = nameProblem(key);
   if (problem) throw invalid(`Invalid key in "${where}": ${problem}`);
-  if (utf8Length(key) > MAX_KEY_BYTES) throw invalid(`Invalid key in "${where}": longer than ${MAX_KEY_BYTES} bytes`);
+  // a UTF-16 unit takes at most 3 bytes, so only long keys need counting
+  if (key.length * 3 > MAX_KEY_BYTES && utf8Length(key) > MAX_KEY_BYTES) throw invalid(`Invalid key in "${where}": longer than ${MAX_KEY_BYTES} bytes`);
 }
 
 /** Splits a path into its keys; leading and trailing slashes are allowed, empty segments are not. */
 export function parsePath(path: unknown): string[] {
   if (typeof path !== 'string') throw invalid('A path must be a string');
-  const trimmed = path.replace(/^\/+|\/+$/g, '');
+  const trimmed = path.startsWith('/') || path.endsWith('/') ? path.replace(/^\/+|\/+$/g, '') : path;
   if (trimmed === '') return [];
   const keys = trimmed.split('/');
   for (const key of keys) validateKey(key, path);
@@ -134,19 +137,20 @@ export function getAt(tree: Tree, keys: readonly string[]): Tree {
 export type PathValue = { keys: string[]; value: Tree };
 
 /** The changed paths of one commit as a tree of keys; a node that carries `value` is replaced whole. */
-export type ChangeTrie = { set: boolean; value: Tree; children: Map<string, ChangeTrie> };
+export type ChangeTrie = { set: boolean; value: Tree; children: Map<string, ChangeTrie> | null };
 
 export function changeTrie(changes: readonly PathValue[]): ChangeTrie {
-  const root: ChangeTrie = { set: false, value: null, children: new Map() };
+  const root: ChangeTrie = { set: false, value: null, children: null };
   for (const { keys, value } of changes) {
     let node = root;
     for (const key of keys) {
       if (node.set) throw invalid(`Changes at "${joinPath(keys)}" overlap`);
+      node.children ??= new Map();
       let next = node.children.get(key);
-      if (!next) node.children.set(key, (next = { set: false, value: null, children: new Map() }));
+      if (!next) node.children.set(key, (next = { set: false, value: null, children: null }));
       node = next;
     }
-    if (node.set || node.children.size) throw invalid(`Changes at "${joinPath(keys)}" overlap`);
+    if (node.set || node.children) throw invalid(`Changes at "${joinPath(keys)}" overlap`);
     node.set = true;
     node.value = value;
   }
@@ -158,7 +162,7 @@ export function trieTouches(trie: ChangeTrie, keys: readonly string[]): boolean 
   let node = trie;
   for (const key of keys) {
     if (node.set) return true;
-    const next = node.children.get(key);
+    const next = node.children?.get(key);
     if (!next) return false;
     node = next;
   }
@@ -170,7 +174,7 @@ function applyTrie(tree: Tree, trie: ChangeTrie): Tree {
   const base = isObject(tree) ? tree : null;
   const copy = emptyNode();
   if (base) for (const key of Object.keys(base)) copy[key] = base[key];
-  for (const [key, sub] of trie.children) {
+  for (const [key, sub] of trie.children ?? []) {
     const child = applyTrie(base && hasOwn(base, key) ? base[key] : null, sub);
     if (child === null) delete copy[key];
     else copy[key] = child;
@@ -198,19 +202,17 @@ export function overlaps(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
-function comparePaths(a: readonly string[], b: readonly string[]): number {
-  const n = Math.min(a.length, b.length);
-  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return a[i] < b[i] ? -1 : 1;
-  return a.length - b.length;
-}
-
 /**
- * Two of the paths that overlap, or undefined. Sorted, a path sorts right before the paths of its branch,
- * so comparing neighbours finds any overlap.
+ * Two of the paths that overlap, or undefined. Joined with a separator that sorts before every character
+ * a key may hold, a path sorts right before the paths of its branch, so comparing neighbours finds any
+ * overlap.
  */
 export function findOverlap(paths: readonly (readonly string[])[]): [readonly string[], readonly string[]] | undefined {
-  const sorted = [...paths].sort(comparePaths);
-  for (let i = 1; i < sorted.length; i++) if (overlaps(sorted[i - 1], sorted[i])) return [sorted[i - 1], sorted[i]];
+  const joined = paths.map((keys) => keys.join('\u0000')).sort();
+  for (let i = 1; i < joined.length; i++) {
+    const [a, b] = [joined[i - 1], joined[i]];
+    if (a === b || a === '' || b.startsWith(`${a}\u0000`)) return [a.split('\u0000'), b.split('\u0000')];
+  }
   return undefined;
 }
 

@@ -26,6 +26,18 @@ function leaves(prefix: string, node: Tree, out: [string, string][]): void {
   }
 }
 
+const INSERT_ROWS = 100;
+
+/** The node stored at `keys`, and the path of a value stored on the way down to it, if there was one. */
+function storedAt(tree: Tree, keys: string[]): { node: Tree; valueAbove?: string } {
+  let node = tree;
+  for (let i = 0; i < keys.length; i++) {
+    if (!isObject(node)) return { node: null, valueAbove: node === null ? undefined : joinPath(keys.slice(0, i)) };
+    node = Object.prototype.hasOwnProperty.call(node, keys[i]) ? node[keys[i]] : null;
+  }
+  return { node };
+}
+
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function decodePath(raw: Buffer): string | undefined {
@@ -130,6 +142,8 @@ export function openSqliteStore(path: string): CloudStore {
     rtDeleteAll: db.prepare('DELETE FROM rt_leaves'),
     rtDeleteOne: db.prepare('DELETE FROM rt_leaves WHERE path = ?'),
     rtInsert: db.prepare('INSERT OR REPLACE INTO rt_leaves (path, value) VALUES (?, ?)'),
+    rtDeleteMany: db.prepare(`DELETE FROM rt_leaves WHERE path IN (${Array(INSERT_ROWS).fill('?').join(', ')})`),
+    rtInsertMany: db.prepare(`INSERT OR REPLACE INTO rt_leaves (path, value) VALUES ${Array(INSERT_ROWS).fill('(?, ?)').join(', ')}`),
     docAll: db.prepare('SELECT CAST(path AS BLOB) AS path, data FROM documents'),
     docPut: db.prepare('INSERT OR REPLACE INTO documents (path, data) VALUES (?, ?)'),
     docDelete: db.prepare('DELETE FROM documents WHERE path = ?'),
@@ -159,17 +173,46 @@ export function openSqliteStore(path: string): CloudStore {
   const user = (row: UserDb | undefined): UserRow | undefined =>
     row && { uid: row.uid, createdAt: row.created_at, lastSignInAt: row.last_sign_in_at, facebookId: row.facebook_id };
 
-  const saveRealtime = db.transaction((changes: RtChange[]) => {
+  // single rows go out and new leaves go in at the end, many rows to a statement
+  const deleteRows = (paths: string[]) => {
+    let i = 0;
+    for (; i + INSERT_ROWS <= paths.length; i += INSERT_ROWS) q.rtDeleteMany.run(paths.slice(i, i + INSERT_ROWS));
+    for (; i < paths.length; i++) q.rtDeleteOne.run(paths[i]);
+  };
+  const insertRows = (rows: [string, string][]) => {
+    let i = 0;
+    for (; i + INSERT_ROWS <= rows.length; i += INSERT_ROWS) q.rtInsertMany.run(rows.slice(i, i + INSERT_ROWS).flat());
+    for (; i < rows.length; i++) q.rtInsert.run(rows[i][0], rows[i][1]);
+  };
+
+  const saveRealtime = db.transaction((changes: RtChange[], before?: Tree) => {
+    const cleared = new Set<string>();
+    const gone: string[] = [];
+    const rows: [string, string][] = [];
     for (const { keys, value } of changes) {
       const path = joinPath(keys);
-      if (keys.length === 0) q.rtDeleteAll.run();
-      else q.rtDeleteBranch.run(path, path, path);
-      // A leaf that becomes a parent is replaced by its children.
-      for (let i = 1; i < keys.length; i++) q.rtDeleteOne.run(joinPath(keys.slice(0, i)));
-      const rows: [string, string][] = [];
+      if (keys.length === 0) {
+        q.rtDeleteAll.run();
+      } else if (before === undefined) {
+        q.rtDeleteBranch.run(path, path, path);
+        // a value on the way down that becomes a parent is replaced by its children; shared parents once
+        for (let i = 1; i < keys.length; i++) {
+          const parent = joinPath(keys.slice(0, i));
+          if (!cleared.has(parent)) q.rtDeleteOne.run(parent);
+          cleared.add(parent);
+        }
+      } else {
+        // knowing what was stored, only that goes: nothing, one row, or a branch
+        const { node, valueAbove } = storedAt(before, keys);
+        if (valueAbove !== undefined) gone.push(valueAbove);
+        if (isObject(node)) q.rtDeleteBranch.run(path, path, path);
+        else if (node !== null) gone.push(path);
+      }
       leaves(path, value, rows);
-      for (const [p, v] of rows) q.rtInsert.run(p, v);
     }
+    // changes never overlap, so what one removes is never what another writes
+    deleteRows(gone);
+    insertRows(rows);
   });
 
   const saveDocuments = db.transaction((changes: DocChange[]) => {

@@ -19,8 +19,8 @@ export type RealtimeCheck = (keys: string[], value: Tree) => string | null;
 
 export type CloudStore = {
   loadRealtime(check?: RealtimeCheck): Loaded<Tree>;
-  /** Applies the changes of one realtime commit in one transaction. */
-  saveRealtime(changes: RtChange[]): void;
+  /** Applies the changes of one realtime commit in one transaction; `before`, the tree before it, saves work. */
+  saveRealtime(changes: RtChange[], before?: Tree): void;
   loadDocuments(): Loaded<StoredDoc[]>;
   /** Applies the changes of one document commit in one transaction. */
   saveDocuments(changes: DocChange[]): void;
