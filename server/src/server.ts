@@ -1,8 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { addAdRoutes, type AdsControl } from './ads/routes.ts';
 import { addCollectRoute } from './analytics/routes.ts';
 import { KnownEvents } from './backend/events.ts';
+import { challengeEntriesPerDay } from './backend/earnings.ts';
 import { startBackendJobs } from './backend/jobs.ts';
+import { Challenges } from './backend/challenges.ts';
+import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
 import { openAnalyticsStore, type AnalyticsStore } from './analytics/store.ts';
 import type { FacebookProvider } from './cloud/auth/facebook.ts';
@@ -24,8 +28,12 @@ export type GameServer = {
   configuration: GameConfigurationHolder;
   /** The events the server runs; event funds may name only these. */
   events: KnownEvents;
+  /** The challenge rounds on their schedule, the challenge documents and who entered which. */
+  challenges: Challenges;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
+  /** Our ad server's behaviour, which tests may change while it runs. */
+  ads: AdsControl;
   /** The address the server listens on, e.g. http://127.0.0.1:8080 */
   url: string;
   close(): Promise<void>;
@@ -53,12 +61,15 @@ export const SECURITY_HEADERS: Record<string, string> = {
 
 /** What server-side code may plug in that no setting can name. */
 export type ServerParts = {
+  /** Runs the server's schedules; tests pass one they move by hand. */
+  clock?: Clock;
   /** A real Facebook provider for production starts. */
   facebook?: FacebookProvider;
   socketLimits?: Partial<SocketLimits>;
 };
 
 export async function startServer(overrides: Partial<Settings> = {}, parts: ServerParts = {}): Promise<GameServer> {
+  const clock = parts.clock ?? systemClock;
   const settings = loadSettings(overrides);
   let listeningUrl = '';
   const configuration = new GameConfigurationHolder(loadGameConfiguration(settings.gameConfigurationPath));
@@ -83,13 +94,25 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     socketLimits: parts.socketLimits,
   });
   const events = new KnownEvents();
-  addGraphqlRoute(routes, { cloud, configuration, events, development: settings.development });
+  const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
+  const challenges = new Challenges(cloud.documents, rounds, clock).start();
+  addGraphqlRoute(routes, {
+    cloud,
+    configuration,
+    events,
+    challenges,
+    challengeEntriesPerDay: challengeEntriesPerDay(rounds),
+    development: settings.development,
+  });
   const analytics = openAnalyticsStore(settings.databasePath, { retentionDays: settings.collectRetentionDays });
   addCollectRoute(routes, cloud.auth, analytics, { trustProxy: settings.trustProxy });
   if (settings.testRoutes) addTestRoutes(routes, cloud);
+  const ads: AdsControl = { failLoading: settings.adsFailLoading, videoMs: settings.adVideoSeconds * 1000 };
+  addAdRoutes(routes, ads);
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {
+      challenges.stop();
       cloud.close();
       analytics.close();
       reject(error);
@@ -107,11 +130,14 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     cloud,
     configuration,
     events,
+    challenges,
     analytics,
+    ads,
     url: listeningUrl,
     close: () =>
       new Promise<void>((resolve) => {
         jobs.stop();
+        challenges.stop();
         cloud.close();
         analytics.close();
         http.closeAllConnections();

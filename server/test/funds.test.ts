@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { startingFunds } from '../src/backend/accounts.ts';
-import { budgets, maxGainPerDay } from '../src/backend/earnings.ts';
+import { budgets, challengeEntriesPerDay, maxGainPerDay } from '../src/backend/earnings.ts';
 import { KnownEvents } from '../src/backend/events.ts';
 import { applyEntries, applyFundUpdates, applyPlayerBatch, completeWallet, fundsPath, type FundChange, type FundsError } from '../src/backend/funds.ts';
 import { DocumentEngine } from '../src/cloud/shared.ts';
-import { REPO_ROOT } from '../src/settings.ts';
+import { loadSettings, REPO_ROOT } from '../src/settings.ts';
 import { loadGameConfiguration } from '../src/world/gameConfiguration.ts';
 import type { GameServer } from '../src/server.ts';
 import { appClients, testServer } from './support/clients.ts';
@@ -151,6 +151,9 @@ test('the batch rules: the final balance counts, and a balance already below zer
 
 describe('the earning budget', () => {
   const configuration = loadGameConfiguration();
+  // the live game's rounds, as a start without settings has them
+  const live = loadSettings({ databasePath: ':memory:' }, {});
+  const facts = { configuration, challengeEntriesPerDay: challengeEntriesPerDay({ lengthMs: live.challengeRoundSeconds * 1000, perRound: live.challengesPerRound }) };
   const DAY = 86_400_000;
 
   test('a modified client gains at most the figure of the README in a day, asking every minute', () => {
@@ -163,7 +166,7 @@ describe('the earning budget', () => {
         // the most it can get this minute, down to single units
         for (const value of [10_000, 1_000, 100, 10, 1]) {
           try {
-            applyPlayerBatch(documents, 'hostile', [{ type: fund, value }], { configuration, events: new KnownEvents(), now });
+            applyPlayerBatch(documents, 'hostile', [{ type: fund, value }], { ...facts, events: new KnownEvents(), now });
             gained.set(fund, (gained.get(fund) ?? 0) + value);
           } catch (error) {
             assert.equal((error as FundsError).code, 'EARNING_LIMIT');
@@ -171,10 +174,11 @@ describe('the earning budget', () => {
         }
       }
     }
-    const most = maxGainPerDay(configuration);
+    const most = maxGainPerDay(facts);
     assert.deepEqual([...most.keys()].sort(), ['cash', 'social']);
     for (const [fund, max] of most) {
-      assert.ok(gained.get(fund)! <= max && gained.get(fund)! >= max - 10, `${fund}: gained ${gained.get(fund)}, at most ${max}`);
+      // asking once a minute, it misses at most the last minute's refill and the fractions left over
+      assert.ok(gained.get(fund)! <= max && gained.get(fund)! >= max * 0.99, `${fund}: gained ${gained.get(fund)}, at most ${max}`);
     }
     const readme = readFileSync(join(REPO_ROOT, 'README.md'), 'utf8');
     for (const [fund, max] of most) assert.match(readme, new RegExp(`\\| \`${fund}\` \\|[^\\n]*\\| ${max.toLocaleString('en-US')} \\|`), `the README's row for ${fund}`);
@@ -182,7 +186,7 @@ describe('the earning budget', () => {
 
   test('past the budget a batch is refused whole with a clear error; the budget refills with time', async () => {
     const { uid, token } = await signedInPlayer(server);
-    const capacity = budgets(configuration).get('cash')!.capacity;
+    const capacity = budgets(facts).get('cash')!.capacity;
     const over = await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'social', value: 5 }, { type: 'cash', value: capacity + 1 }] });
     assert.equal(over.body.errors?.[0].extensions?.code, 'EARNING_LIMIT');
     assert.match(over.body.errors?.[0].message ?? '', new RegExp(`^This batch would earn ${capacity + 1} cash, more than the ${capacity} this player may still earn now .*; nothing was applied$`));
@@ -194,8 +198,8 @@ describe('the earning budget', () => {
     assert.equal((await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'cash', value: 1 }] })).body.errors?.[0].extensions?.code, 'EARNING_LIMIT');
     // an hour later, an hour's refill
     const documents = server.cloud.documents;
-    const perHour = Math.floor(budgets(configuration).get('cash')!.perMs * 3_600_000);
-    const later = () => ({ configuration, events: server.events, now: Date.now() + 3_600_000 });
+    const perHour = Math.floor(budgets(facts).get('cash')!.perMs * 3_600_000);
+    const later = () => ({ ...facts, events: server.events, now: Date.now() + 3_600_000 });
     assert.throws(() => applyPlayerBatch(documents, uid, [{ type: 'cash', value: perHour + 1 }], later()), /EARNING|more than the/);
     applyPlayerBatch(documents, uid, [{ type: 'cash', value: perHour - 1 }], later());
   });
@@ -213,7 +217,7 @@ describe('the earning budget', () => {
     // too few gems for what the batch takes: the rest is an earning
     await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'gems', value: -1 }, { type: 'cash', value: 500 }] });
     const ledger = server.cloud.documents.getDoc(`accounts/${uid}/private/earnings`).data as Record<string, { level: number }>;
-    assert.equal(Math.round(ledger.cash.level), budgets(configuration).get('cash')!.capacity - 450);
+    assert.equal(Math.round(ledger.cash.level), budgets(facts).get('cash')!.capacity - 450);
     // gems the player does not have are no payment
     const short = await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'gems', value: -1000 }, { type: 'cash', value: 50_000 }] });
     assert.equal(short.body.errors?.[0].extensions?.code, 'INSUFFICIENT_FUNDS');

@@ -28,7 +28,16 @@ const probe: Feature = {
 };
 
 function mountProbe(server: GameServer, development: boolean, path: string) {
-  const options = { cloud: server.cloud, configuration: server.configuration, events: server.events, development, features: [...FEATURES, probe], path };
+  const options = {
+    cloud: server.cloud,
+    configuration: server.configuration,
+    events: server.events,
+    challenges: server.challenges,
+    challengeEntriesPerDay: 5,
+    development,
+    features: [...FEATURES, probe],
+    path,
+  };
   server.routes.add(path, createGraphqlHandler(options));
 }
 

@@ -1,3 +1,4 @@
+import { loadRewardedVideo, showRewardedVideo } from '@/core/ads';
 import { follow, unfollow } from '@/core/auth/follows';
 import { cloudApp } from '@/core/cloud';
 import { checkVersion, fetchGameConfiguration } from '@/core/gameConfiguration/actions';
@@ -22,8 +23,19 @@ export function exposeGameForTests(store: AppStore): () => void {
     cloudApp,
     analytics,
     log,
-    // follow and unfollow have no screen yet
-    actions: { fetchGameConfiguration, checkVersion, updateFunds, addCash, exchangeCash, fundsUpdated, follow, unfollow },
+    // follow and unfollow have no screen yet, nor has any caller of the rewarded video
+    actions: {
+      fetchGameConfiguration,
+      checkVersion,
+      updateFunds,
+      addCash,
+      exchangeCash,
+      fundsUpdated,
+      follow,
+      unfollow,
+      loadRewardedVideo,
+      showRewardedVideo,
+    },
     FundActions,
   };
   globals.vestrelleGame = game;

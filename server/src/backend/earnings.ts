@@ -18,8 +18,13 @@ const DAY = 24 * HOUR;
 /** A budget holds this many periods of every row, so a limit's window that starts again on the device still fits. */
 export const BURST_PERIODS = 2;
 
-/** Challenge entries a player can make in a day; the seeded rounds may give the real count when they exist. */
-export const CHALLENGE_ENTRIES_PER_DAY = 10;
+/** What the budget is derived from: the game configuration and how many challenges a player can enter a day. */
+export type GameFacts = { configuration: GameConfiguration; challengeEntriesPerDay: number };
+
+/** Every challenge of every round that opens in a day, and the tutorial's challenge. */
+export function challengeEntriesPerDay(rounds: { lengthMs: number; perRound: number }): number {
+  return rounds.perRound * Math.ceil(DAY / rounds.lengthMs) + 1;
+}
 
 /** The budget a fund is counted in: the fund type, with the kind for tokens (`tokens:gold`); all events share one. */
 export type FundKey = string;
@@ -31,7 +36,7 @@ export type EarningSource = {
   source: string;
   fund: FundKey;
   /** The most one player earns from it in one period. */
-  perPeriod: (configuration: GameConfiguration) => number;
+  perPeriod: (facts: GameFacts) => number;
   periodMs: number;
   /** Where the figure comes from. */
   basis: string;
@@ -43,21 +48,21 @@ export const EARNING_SOURCES: EarningSource[] = [
   {
     source: 'challenge entry reward',
     fund: 'cash',
-    perPeriod: (c) => 2 * c.rewards.challengeEntry.value * CHALLENGE_ENTRIES_PER_DAY,
+    perPeriod: (f) => 2 * f.configuration.rewards.challengeEntry.value * f.challengeEntriesPerDay,
     periodMs: DAY,
-    basis: `rewards.challengeEntry, doubled by a video, for ${CHALLENGE_ENTRIES_PER_DAY} entries a day`,
+    basis: "rewards.challengeEntry, doubled by a video, for each challenge of the day's rounds and the tutorial's",
   },
   {
     source: 'voting batches',
     fund: 'social',
-    perPeriod: (c) => sum(c.rewards.voting.slice(0, 5).map((e) => e.value)),
+    perPeriod: (f) => sum(f.configuration.rewards.voting.slice(0, 5).map((e) => e.value)),
     periodMs: 2 * HOUR,
     basis: 'the first 5 entries of rewards.voting: 5 rewarded batches per 7,200,000 ms',
   },
   {
     source: 'page visits',
     fund: 'social',
-    perPeriod: (c) => 5 * c.rewards.visit.value,
+    perPeriod: (f) => 5 * f.configuration.rewards.visit.value,
     periodMs: 12 * HOUR,
     basis: 'rewards.visit: 5 visit rewards per 43,200,000 ms',
   },
@@ -71,10 +76,10 @@ function gemRates(c: GameConfiguration): Record<string, number> {
 export type Budget = { capacity: number; perMs: number };
 
 /** Each fund's budget: the bucket's size and how fast it refills. */
-export function budgets(configuration: GameConfiguration, sources = EARNING_SOURCES): Map<FundKey, Budget> {
+export function budgets(facts: GameFacts, sources = EARNING_SOURCES): Map<FundKey, Budget> {
   const out = new Map<FundKey, Budget>();
   for (const row of sources) {
-    const amount = row.perPeriod(configuration);
+    const amount = row.perPeriod(facts);
     const budget = out.get(row.fund) ?? { capacity: 0, perMs: 0 };
     out.set(row.fund, { capacity: budget.capacity + BURST_PERIODS * amount, perMs: budget.perMs + amount / row.periodMs });
   }
@@ -82,8 +87,8 @@ export function budgets(configuration: GameConfiguration, sources = EARNING_SOUR
 }
 
 /** The most a modified client can gain of each budgeted fund in its first day: the full bucket and a day's refill. */
-export function maxGainPerDay(configuration: GameConfiguration, sources = EARNING_SOURCES): Map<FundKey, number> {
-  return new Map([...budgets(configuration, sources)].map(([fund, b]) => [fund, Math.floor(b.capacity + b.perMs * DAY)]));
+export function maxGainPerDay(facts: GameFacts, sources = EARNING_SOURCES): Map<FundKey, number> {
+  return new Map([...budgets(facts, sources)].map(([fund, b]) => [fund, Math.floor(b.capacity + b.perMs * DAY)]));
 }
 
 // Gems cover what they buy up to a rounding error of the app's own sums.
@@ -117,9 +122,9 @@ export type Ledger = Record<FundKey, { level: number; at: number }>;
 export class EarningLimitError extends Error {}
 
 /** The ledger after charging a batch's earnings, or a refusal that names the fund and what is left. */
-export function charge(ledger: Ledger, earned: Map<FundKey, number>, configuration: GameConfiguration, now: number): Ledger {
+export function charge(ledger: Ledger, earned: Map<FundKey, number>, facts: GameFacts, now: number): Ledger {
   if (earned.size === 0) return ledger;
-  const all = budgets(configuration);
+  const all = budgets(facts);
   const next: Ledger = { ...ledger };
   for (const [fund, amount] of earned) {
     const budget = all.get(fund);

@@ -2,8 +2,7 @@
 // the document; the app follows it through its live snapshot. A player's own batches are checked harder
 // than the server's: whole amounts within a maximum, event ids the server knows, and an earning budget.
 import { hasOwn, RESERVED_NAMES, type DocumentEngine, type WireData } from '../cloud/shared.ts';
-import type { GameConfiguration } from '../world/gameConfiguration.ts';
-import { charge, EarningLimitError, earnings, type Ledger } from './earnings.ts';
+import { charge, EarningLimitError, earnings, type GameFacts, type Ledger } from './earnings.ts';
 import type { KnownEvents } from './events.ts';
 
 export const PLAIN_FUNDS = ['cash', 'gems', 'social', 'fans'] as const;
@@ -151,7 +150,7 @@ export function applyFundUpdates(documents: DocumentEngine, uid: string, updates
   return changes;
 }
 
-export type PlayerBatchContext = { configuration: GameConfiguration; events: KnownEvents; now?: number };
+export type PlayerBatchContext = GameFacts & { events: KnownEvents; now?: number };
 
 /**
  * A player's own batch (`UpdateFunds`): as `applyFundUpdates`, and besides every entry must name a known
@@ -168,7 +167,7 @@ export function applyPlayerBatch(documents: DocumentEngine, uid: string, updates
   const before = (documents.getDoc(ledgerPath).data ?? {}) as Ledger;
   let ledger: Ledger;
   try {
-    ledger = charge(before, earnings(changes, context.configuration), context.configuration, context.now ?? Date.now());
+    ledger = charge(before, earnings(changes, context.configuration), context, context.now ?? Date.now());
   } catch (error) {
     if (error instanceof EarningLimitError) throw new FundsError(error.message, 'EARNING_LIMIT');
     throw error;

@@ -1,5 +1,6 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import type { KnownEvents } from '../backend/events.ts';
+import type { Challenges } from '../backend/challenges.ts';
 import type { Cloud } from '../cloud/index.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
 
@@ -10,6 +11,9 @@ export type GameContext = {
   configuration: GameConfigurationHolder;
   /** The events the server runs: the only ids event funds may name. */
   events: KnownEvents;
+  /** Challenges a player can enter a day, for the earning budget. */
+  challengeEntriesPerDay: number;
+  challenges: Challenges;
 };
 
 export type Resolver = (parent: any, args: any, context: GameContext, info: GraphQLResolveInfo) => unknown;

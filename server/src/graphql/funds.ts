@@ -27,6 +27,7 @@ export const funds: Feature = {
         try {
           return applyPlayerBatch(context.cloud.documents, context.uid, updates, {
             configuration: context.configuration.get(),
+            challengeEntriesPerDay: context.challengeEntriesPerDay,
             events: context.events,
           });
         } catch (error) {

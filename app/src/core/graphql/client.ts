@@ -16,8 +16,15 @@ export type GraphqlClientOptions = {
   print?: (...args: unknown[]) => void;
 };
 
+// Lists that a newer answer replaces whole (the rounds of the challenges query, emptied before a forced
+// fetch): no merge, and no warning about the data replaced.
+const typePolicies = {
+  Query: { fields: { challenges: { merge: false }, userChallenges: { merge: false } } },
+  ChallengeRound: { fields: { challenges: { merge: false } } },
+};
+
 export function createCache(): InMemoryCache {
-  return new InMemoryCache({ possibleTypes: schemaPossibleTypes });
+  return new InMemoryCache({ possibleTypes: schemaPossibleTypes, typePolicies });
 }
 
 /**

@@ -14,6 +14,7 @@ const FAMILIES: [string, string][] = [
   ['activities', 'completeChallenges buyGarments vote likeStylePosts visitAndClaim promote completeAll'],
   ['Activities', 'tryAgain refreshIn'],
   ['ActivityTile', 'reward'],
+  ['AdPlayer', 'rewardIn rewardEarned close sponsored video banner'],
   ['AvatarGenerator', 'model skinColor hairstyle hairColor'],
   ['BlogVisiting', 'thanks reward'],
   ['BuyButton', 'buy refresh owned locked'],
@@ -132,7 +133,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(245);
+    expect(KEYS).toHaveLength(251);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
