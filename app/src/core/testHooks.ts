@@ -5,6 +5,7 @@ import { checkVersion, fetchGameConfiguration } from '@/core/gameConfiguration/a
 import { addCash, exchangeCash, fundsUpdated, updateFunds } from '@/core/funds/actions';
 import { FundActions } from '@/core/funds/fundActions';
 import { analytics } from '@/platform/analytics';
+import { fetchWearables, loadWearables, selectHairColor, selectSkinColor } from '@/wardrobe';
 import * as log from './log';
 import type { AppStore } from './store';
 
@@ -23,7 +24,7 @@ export function exposeGameForTests(store: AppStore): () => void {
     cloudApp,
     analytics,
     log,
-    // follow and unfollow have no screen yet, nor has any caller of the rewarded video
+    // follow and unfollow have no screen yet, nor has any caller of the rewarded video, nor the avatar's picks
     actions: {
       fetchGameConfiguration,
       checkVersion,
@@ -35,6 +36,10 @@ export function exposeGameForTests(store: AppStore): () => void {
       unfollow,
       loadRewardedVideo,
       showRewardedVideo,
+      fetchWearables,
+      loadWearables,
+      selectSkinColor,
+      selectHairColor,
     },
     FundActions,
   };
