@@ -9,6 +9,7 @@ import { HttpRoutes, sendJson } from './http/router.ts';
 import { serveStatic } from './http/static.ts';
 import { loadSettings, type Settings } from './settings.ts';
 import { GameConfigurationHolder, loadGameConfiguration } from './world/gameConfiguration.ts';
+import { addQuestFileRoute } from './world/quests/questFile.ts';
 
 export type GameServer = {
   settings: Settings;
@@ -44,6 +45,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
 
   const cloud = startCloud(settings, routes, http);
   addGraphqlRoute(routes, { cloud, configuration, development: settings.development });
+  addQuestFileRoute(routes);
   const analytics = openAnalyticsStore(settings.databasePath);
   addCollectRoute(routes, cloud.auth, analytics);
   if (settings.testRoutes) addTestRoutes(routes, cloud);

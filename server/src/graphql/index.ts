@@ -8,16 +8,18 @@ import type { Cloud } from '../cloud/index.ts';
 import { readBody, sendJson, type Handler, type HttpRoutes } from '../http/router.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
 import { catalogueTypes, feedTypes } from './abstractTypes.ts';
+import { activities } from './activities.ts';
 import { configuration } from './configuration.ts';
 import type { Feature, GameContext } from './context.ts';
 import { funds } from './funds.ts';
 import { hardening, MAX_REQUEST_BYTES } from './hardening.ts';
 import { enforcePlayerArguments, PLAYER_DIRECTIVE } from './players.ts';
+import { rewards } from './rewards.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, rewards, activities];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({
