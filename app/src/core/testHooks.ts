@@ -1,9 +1,11 @@
+import { updateActivity } from '@/activities';
 import { follow, unfollow } from '@/core/auth/follows';
 import { cloudApp } from '@/core/cloud';
 import { checkVersion, fetchGameConfiguration } from '@/core/gameConfiguration/actions';
 import { addCash, exchangeCash, fundsUpdated, updateFunds } from '@/core/funds/actions';
 import { FundActions } from '@/core/funds/fundActions';
 import { analytics } from '@/platform/analytics';
+import { updateQuest } from '@/quests';
 import * as log from './log';
 import type { AppStore } from './store';
 
@@ -22,8 +24,8 @@ export function exposeGameForTests(store: AppStore): () => void {
     cloudApp,
     analytics,
     log,
-    // follow and unfollow have no screen yet
-    actions: { fetchGameConfiguration, checkVersion, updateFunds, addCash, exchangeCash, fundsUpdated, follow, unfollow },
+    // follow and unfollow have no screen yet; the progress hooks stand for the features that will call them
+    actions: { fetchGameConfiguration, checkVersion, updateFunds, addCash, exchangeCash, fundsUpdated, follow, unfollow, updateActivity, updateQuest },
     FundActions,
   };
   globals.vestrelleGame = game;

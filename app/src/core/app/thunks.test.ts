@@ -6,6 +6,7 @@ import { router } from '@/core/router';
 import { createAppStore, type RootState } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers/actions';
 import { analytics } from '@/platform/analytics';
+import { reloadActivities } from '@/activities/actions';
 import { accountsLoaded } from '@/core/entities/actions';
 import { addDeepLink } from './actions';
 import { laterSteps } from './laterSteps';
@@ -15,6 +16,7 @@ import { appStateChangedBackground, appStateChangedForeground, cleanApp, handleD
 jest.mock('@/core/log');
 jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), removeSubscriptions: jest.fn(async () => {}) }));
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), setMidnightWithOffset: jest.fn() }));
+jest.mock('@/activities/actions', () => ({ ...jest.requireActual('@/activities/actions'), reloadActivities: jest.fn() }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
 
@@ -79,12 +81,12 @@ describe('returning to the foreground', () => {
     const seen: string[] = [];
     const step = (type: string) => jest.fn((..._args: unknown[]) => (seen.push(type), { type }));
     jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
+    jest.mocked(reloadActivities).mockImplementation(step('RELOAD_ACTIVITIES') as never);
     Object.assign(laterSteps, {
       resetVoting: step('VOTING_RESET'),
       initNotifications: step('INIT_NOTIFICATIONS'),
       reloadFeed: step('RELOAD_FEED'),
       reloadCurrentEvents: step('RELOAD_EVENTS'),
-      reloadActivities: step('RELOAD_ACTIVITIES'),
       fetchChallenges: step('FETCH_CHALLENGES'),
     });
     return { store: createAppStore(signedIn('me')), seen };

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { reloadActivities } from '@/activities';
 import { account$, userUid$ } from '@/core/auth/selectors';
 import { removeSubscriptions } from '@/core/cloud';
 import { APP_VERSION, IS_DEV_BUILD } from '@/core/config';
@@ -49,7 +50,7 @@ export const appStateChangedForeground = (): AppThunk<Promise<void>> => async (d
     analytics.setUserProperty('session_id', newSessionId());
     if (steps.reloadFeed) dispatch(steps.reloadFeed());
     if (steps.reloadCurrentEvents) dispatch(steps.reloadCurrentEvents());
-    if (steps.reloadActivities) dispatch(steps.reloadActivities());
+    void dispatch(reloadActivities());
     if (steps.fetchChallenges) dispatch(steps.fetchChallenges(true));
   }
   logEvent('app_state_foreground', { duration: away });

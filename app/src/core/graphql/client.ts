@@ -17,7 +17,14 @@ export type GraphqlClientOptions = {
 };
 
 export function createCache(): InMemoryCache {
-  return new InMemoryCache({ possibleTypes: schemaPossibleTypes });
+  return new InMemoryCache({
+    possibleTypes: schemaPossibleTypes,
+    typePolicies: {
+      // An activity's reward lives inside its activity: the optimistic claim names the reward by the activity's
+      // id, which for a gift box differs from the reward's own, so the reward is merged in place, not by id.
+      ActivityReward: { keyFields: false, merge: true },
+    },
+  });
 }
 
 /**

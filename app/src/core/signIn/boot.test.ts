@@ -19,6 +19,7 @@ import { setMidnightWithOffset } from '@/core/timers/actions';
 import { analytics } from '@/platform/analytics';
 import type { Auth, User, UserCredential } from '@/platform/auth/types';
 import { CloudError } from '@/platform/cloud/errors';
+import { fetchQuestFile } from '@/quests/questFile';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
 
@@ -31,6 +32,13 @@ jest.mock('@/core/timers/actions', () => ({
   ...jest.requireActual('@/core/timers/actions'),
   timerHandler: jest.fn(() => ({ type: 'TICK' })),
   setMidnightWithOffset: jest.fn(() => ({ type: 'UPDATE_MIDNIGHT' })),
+}));
+jest.mock('@/quests/questFile', () => ({
+  ...jest.requireActual('@/quests/questFile'),
+  // the image server's quest file: one line of dialogue
+  fetchQuestFile: jest.fn(async () => [
+    { id: 1, name: 'Welcome', objective: '', count: 0, reward: 0, reward_type: 'cash', reward_sub_type: 'none', partner: 'Perinna', steps: [{ partner: 'Hello!' }] },
+  ]),
 }));
 
 const ACCOUNT: Account = { username: 'VelvetMuse1234', avatar: { photoId: 'a1' }, playerLevel: 1, stylingCount: 0 };
@@ -412,8 +420,8 @@ test('the later features are started in order, the catalogue and the shops waite
       await wait;
     };
   let catalogue = () => {};
+  jest.mocked(fetchQuestFile).mockImplementationOnce(async () => (started.push('loadQuests'), []));
   Object.assign(laterSteps, {
-    loadQuests: step('loadQuests'),
     initActionLimiter: () => void started.push('initActionLimiter'),
     loadWearables: step('loadWearables', new Promise<void>((resolve) => (catalogue = resolve))),
     loadAvatar: step('loadAvatar'),

@@ -11,6 +11,7 @@ import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
+import { hasQuests$, load as loadQuests } from '@/quests';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
 import { signIn } from './signIn';
 
@@ -140,7 +141,7 @@ export const userSignedIn =
         dispatch(fetchGameConfiguration()),
         dispatch(signInSuccess(uid)),
         dispatch(subscribeToFunds()),
-        steps.loadQuests ? dispatch(steps.loadQuests()) : undefined,
+        dispatch(loadQuests()),
       ]);
       if (!live()) return;
       try {
@@ -152,7 +153,8 @@ export const userSignedIn =
       }
       router.replace('feed');
       run.stage = 'shown';
-      if (!isStepDone(getState(), 'styling')) router.open('quests');
+      // without a quest line (its file could not be loaded) there is no chat to open
+      if (!isStepDone(getState(), 'styling') && hasQuests$(getState())) router.open('quests');
       await dispatch(initApp());
       if (!live()) return;
       start(dispatch(setUserProperties()));
