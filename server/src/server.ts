@@ -1,6 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { addAdRoutes, type AdsControl } from './ads/routes.ts';
 import { addCollectRoute } from './analytics/routes.ts';
+import { Challenges } from './backend/challenges.ts';
+import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
 import { openAnalyticsStore, type AnalyticsStore } from './analytics/store.ts';
 import { startCloud, type Cloud } from './cloud/index.ts';
@@ -19,14 +22,19 @@ export type GameServer = {
   cloud: Cloud;
   /** The game configuration that GraphQL serves; server-side code may replace it. */
   configuration: GameConfigurationHolder;
+  /** The challenge rounds on their schedule, the challenge documents and who entered which. */
+  challenges: Challenges;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
+  /** Our ad server's behaviour, which tests may change while it runs. */
+  ads: AdsControl;
   /** The address the server listens on, e.g. http://127.0.0.1:8080 */
   url: string;
   close(): Promise<void>;
 };
 
-export async function startServer(overrides: Partial<Settings> = {}): Promise<GameServer> {
+/** `clock` runs the server's schedules; tests pass one they move by hand. */
+export async function startServer(overrides: Partial<Settings> = {}, { clock = systemClock }: { clock?: Clock } = {}): Promise<GameServer> {
   const settings = loadSettings(overrides);
   const configuration = new GameConfigurationHolder(loadGameConfiguration(settings.gameConfigurationPath));
   const routes = new HttpRoutes();
@@ -44,14 +52,18 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
   });
 
   const cloud = startCloud(settings, routes, http);
-  addGraphqlRoute(routes, { cloud, configuration, development: settings.development });
+  const challenges = new Challenges(cloud.documents, { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound }, clock).start();
+  addGraphqlRoute(routes, { cloud, configuration, challenges, development: settings.development });
   addQuestFileRoute(routes);
   const analytics = openAnalyticsStore(settings.databasePath);
   addCollectRoute(routes, cloud.auth, analytics);
   if (settings.testRoutes) addTestRoutes(routes, cloud);
+  const ads: AdsControl = { failLoading: settings.adsFailLoading, videoMs: settings.adVideoSeconds * 1000 };
+  addAdRoutes(routes, ads);
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {
+      challenges.stop();
       cloud.close();
       analytics.close();
       reject(error);
@@ -66,10 +78,13 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ga
     routes,
     cloud,
     configuration,
+    challenges,
     analytics,
+    ads,
     url: `http://${settings.host}:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
+        challenges.stop();
         cloud.close();
         analytics.close();
         http.closeAllConnections();

@@ -26,7 +26,27 @@ export type Settings = {
   gameConfigurationPath: string;
   /** Routes for browser tests only (giving a player gems); off unless asked for. */
   testRoutes: boolean;
+  /** How long a challenge round lasts, in seconds: a day in the live game, a few seconds in tests. */
+  challengeRoundSeconds: number;
+  /** How many challenges a round holds. */
+  challengesPerRound: number;
+  /** Our ad server refuses every rewarded video, so that the app's retries show. */
+  adsFailLoading: boolean;
+  /** How long our rewarded videos play, in seconds. */
+  adVideoSeconds: number;
 };
+
+/** The live game's rounds: one a day (they open at UTC midnight), of four challenges. */
+export const LIVE_ROUND_SECONDS = 86_400;
+export const LIVE_CHALLENGES_PER_ROUND = 4;
+/** Rounds short enough to watch one end, for tests and local play. */
+export const SHORT_ROUND_SECONDS = 20;
+
+function positiveNumber(value: string | number, name: string, integer: boolean): number {
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0 || (integer && !Number.isInteger(n))) throw new Error(`Invalid ${name}: ${value}`);
+  return n;
+}
 
 /** Reads a secret from the environment, else keeps one generated once beside the database. */
 function loadSecret(databasePath: string, value: string | undefined, name: string): string {
@@ -45,6 +65,10 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
   if (databasePath !== ':memory:') mkdirSync(dirname(databasePath), { recursive: true });
   const port = overrides.port ?? Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid PORT: ${env.PORT}`);
+  const adVideoSeconds = overrides.adVideoSeconds ?? Number(env.VESTRELLE_AD_VIDEO_SECONDS ?? 15);
+  if (!Number.isFinite(adVideoSeconds) || adVideoSeconds < 1 || adVideoSeconds > 120) {
+    throw new Error(`Invalid VESTRELLE_AD_VIDEO_SECONDS: ${env.VESTRELLE_AD_VIDEO_SECONDS} (1 to 120)`);
+  }
   return {
     host: overrides.host ?? env.HOST ?? '127.0.0.1',
     port,
@@ -58,5 +82,13 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     gameConfigurationPath:
       overrides.gameConfigurationPath ?? env.VESTRELLE_GAME_CONFIGURATION ?? join(REPO_ROOT, 'server', 'src', 'world', 'gameConfiguration.json'),
     testRoutes: overrides.testRoutes ?? env.VESTRELLE_TEST_ROUTES === '1',
+    challengeRoundSeconds: positiveNumber(overrides.challengeRoundSeconds ?? env.VESTRELLE_ROUND_SECONDS ?? LIVE_ROUND_SECONDS, 'VESTRELLE_ROUND_SECONDS', false),
+    challengesPerRound: positiveNumber(
+      overrides.challengesPerRound ?? env.VESTRELLE_CHALLENGES_PER_ROUND ?? LIVE_CHALLENGES_PER_ROUND,
+      'VESTRELLE_CHALLENGES_PER_ROUND',
+      true,
+    ),
+    adsFailLoading: overrides.adsFailLoading ?? env.VESTRELLE_ADS_FAIL_LOADING === '1',
+    adVideoSeconds,
   };
 }

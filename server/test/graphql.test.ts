@@ -28,7 +28,7 @@ const probe: Feature = {
 };
 
 function mountProbe(server: GameServer, development: boolean, path: string) {
-  const options = { cloud: server.cloud, configuration: server.configuration, development, features: [...FEATURES, probe], path };
+  const options = { cloud: server.cloud, configuration: server.configuration, challenges: server.challenges, development, features: [...FEATURES, probe], path };
   server.routes.add(path, createGraphqlHandler(options));
 }
 

@@ -1,11 +1,12 @@
 // The activity hook of the other features, the claims of the activities screen, and the doubling video.
+import { loadRewardedVideo, showRewardedVideo, videoRewarded$ } from '@/core/ads';
 import { addBasicFund } from '@/core/funds';
 import { graphqlClient } from '@/core/graphql';
 import { logError } from '@/core/log';
 import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
 import { updateQuest } from '@/quests';
-import { GET_REWARD, loadRewardedVideo, showRewardedVideo, videoRewarded$, type Reward } from '@/rewards';
+import { GET_REWARD, type Reward } from '@/rewards';
 import { _ } from '@/texts';
 import { CLAIM_ACTIVITY, GET_ACTIVITIES, getClaimOptimisticResponse, INCREMENT_ACTIVITY } from './queries';
 import type { Activity } from './types';
@@ -73,11 +74,11 @@ export const reloadActivities = (): AppThunk<Promise<void>> => async () => {
 
 /** The doubling video: a video watched to its reward claims the activity at twice its amount. */
 export const showStarRewardVideoForActivityDoubleRewarded =
-  (activity: Activity): AppThunk<Promise<void>> =>
+  (activity: Activity): AppThunk<void> =>
   (dispatch, getState) =>
     dispatch(
       showRewardedVideo(() => {
-        void dispatch(loadRewardedVideo());
+        dispatch(loadRewardedVideo());
         if (videoRewarded$(getState())) void dispatch(claimActivityReward(activity, true));
       }),
     );

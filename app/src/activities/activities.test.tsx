@@ -15,9 +15,10 @@ import type { Activity } from './types';
 
 jest.mock('@/core/log');
 const mockVideo = { rewarded: true, loads: 0 };
-jest.mock('@/rewards/video', () => ({
-  showRewardedVideo: (onClosed: () => void) => async () => onClosed(),
-  loadRewardedVideo: () => async () => void (mockVideo.loads += 1),
+jest.mock('@/core/ads', () => ({
+  ...jest.requireActual('@/core/ads'),
+  showRewardedVideo: (onClosed: () => void) => () => onClosed(),
+  loadRewardedVideo: () => () => void (mockVideo.loads += 1),
   videoRewarded$: () => mockVideo.rewarded,
   videoLoaded$: () => true,
 }));

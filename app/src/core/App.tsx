@@ -1,6 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
+import { RewardedVideoHost, videoPresenter } from '@/platform/ads';
 import { useKitFonts } from '@/ui';
 import { AppLifecycle, type LifecyclePorts } from './app/lifecycle';
 import { devicePorts } from './app/ports';
@@ -39,6 +40,7 @@ export function App({ store = appStore, ports = devicePorts }: AppProps) {
     <ApolloProvider client={graphqlClient}>
       <Provider store={store}>
         <AppRouter dispatch={store.dispatch} />
+        <RewardedVideoHost presenter={videoPresenter} />
       </Provider>
     </ApolloProvider>
   );

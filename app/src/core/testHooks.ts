@@ -1,4 +1,5 @@
 import { updateActivity } from '@/activities';
+import { loadRewardedVideo, showRewardedVideo } from '@/core/ads';
 import { follow, unfollow } from '@/core/auth/follows';
 import { cloudApp } from '@/core/cloud';
 import { checkVersion, fetchGameConfiguration } from '@/core/gameConfiguration/actions';
@@ -24,8 +25,22 @@ export function exposeGameForTests(store: AppStore): () => void {
     cloudApp,
     analytics,
     log,
-    // follow and unfollow have no screen yet; the progress hooks stand for the features that will call them
-    actions: { fetchGameConfiguration, checkVersion, updateFunds, addCash, exchangeCash, fundsUpdated, follow, unfollow, updateActivity, updateQuest },
+    // follow and unfollow have no screen yet, nor has any caller of the rewarded video; the progress hooks
+    // stand for the features that will call them
+    actions: {
+      fetchGameConfiguration,
+      checkVersion,
+      updateFunds,
+      addCash,
+      exchangeCash,
+      fundsUpdated,
+      follow,
+      unfollow,
+      loadRewardedVideo,
+      showRewardedVideo,
+      updateActivity,
+      updateQuest,
+    },
     FundActions,
   };
   globals.vestrelleGame = game;

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { videoLoaded$ } from '@/core/ads';
 import { funds$ } from '@/core/funds';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { router, type SceneComponentProps } from '@/core/router';
@@ -12,7 +13,6 @@ import { bonusExperience, cardsOf, flipsNeeded, totalsOf, type Totals } from './
 import { FlipCardContainer, type FlipCardContainerHandle } from './FlipCardContainer';
 import { TokenCard } from './TokenCard';
 import type { Reward } from './types';
-import { videoLoaded$ } from './video';
 
 const BACKGROUND = require('../assets/styling/reward_background.png');
 const PLAY = require('../assets/icons/play.png');

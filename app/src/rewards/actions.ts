@@ -1,4 +1,5 @@
 // Claiming a gift box: the video that opens it, then the server's claim.
+import { loadRewardedVideo, showRewardedVideo, videoRewarded$ } from '@/core/ads';
 import { graphqlClient } from '@/core/graphql';
 import { logError } from '@/core/log';
 import { router } from '@/core/router';
@@ -6,7 +7,6 @@ import type { AppThunk } from '@/core/store';
 import { updateQuest } from '@/quests';
 import { _ } from '@/texts';
 import { CLAIM_REWARD, GET_REWARD } from './queries';
-import { loadRewardedVideo, showRewardedVideo, videoRewarded$ } from './video';
 
 /** After a rewarded video, and before an error dialog, the game lets the screen settle this long. */
 export const SETTLE_MS = 1_000;
@@ -35,7 +35,7 @@ export const claimGiftBox =
 
 /** Plays the rewarded video; `done(true)` follows a moment after a video that earned its reward has closed. */
 export const showStarRewardVideoForGiftClam =
-  (done: (rewarded: true) => void): AppThunk<Promise<void>> =>
+  (done: (rewarded: true) => void): AppThunk<void> =>
   (dispatch, getState) =>
     dispatch(
       showRewardedVideo(() => {

@@ -15,12 +15,13 @@ import type { Reward } from './types';
 jest.mock('@/core/log');
 // The rewarded video: shown at once, closed at once, earning its reward or not as the test says.
 const mockVideo = { rewarded: true, shown: 0 };
-jest.mock('./video', () => ({
-  showRewardedVideo: (onClosed: () => void) => async () => {
+jest.mock('@/core/ads', () => ({
+  ...jest.requireActual('@/core/ads'),
+  showRewardedVideo: (onClosed: () => void) => () => {
     mockVideo.shown += 1;
     onClosed();
   },
-  loadRewardedVideo: () => async () => {},
+  loadRewardedVideo: () => () => {},
   videoRewarded$: () => mockVideo.rewarded,
   videoLoaded$: () => true,
 }));

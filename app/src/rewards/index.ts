@@ -3,4 +3,3 @@ export { claimGiftBox, showStarRewardVideoForGiftClam } from './actions';
 export { GiftBoxScreen, type GiftBoxScreenProps } from './GiftBoxScreen';
 export { CLAIM_REWARD, GET_REWARD } from './queries';
 export type { Reward, RewardItem } from './types';
-export { loadRewardedVideo, showRewardedVideo, videoLoaded$, videoRewarded$ } from './video';

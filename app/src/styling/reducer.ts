@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { Map } from 'immutable';
 import { _ } from '@/texts';
+import { stylingStartedAction } from './stylingStarted';
 
 export type ClothRule = { key: string; value: string[] };
 export type MenuCategory = { name: string; localizedName: string };
@@ -35,4 +36,7 @@ export const initialState = Map({
 });
 export type StylingState = typeof initialState;
 
-export const stylingReducer = createReducer(initialState, () => {});
+export const stylingReducer = createReducer(initialState, (builder) => {
+  // only the challenge changes: what was worn stays on
+  builder.addCase(stylingStartedAction, (state, { challenge }) => state.set('challenge', challenge));
+});

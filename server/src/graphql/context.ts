@@ -1,4 +1,5 @@
 import type { GraphQLResolveInfo } from 'graphql';
+import type { Challenges } from '../backend/challenges.ts';
 import type { Cloud } from '../cloud/index.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
 
@@ -7,6 +8,7 @@ export type GameContext = {
   uid: string;
   cloud: Cloud;
   configuration: GameConfigurationHolder;
+  challenges: Challenges;
 };
 
 export type Resolver = (parent: any, args: any, context: GameContext, info: GraphQLResolveInfo) => unknown;

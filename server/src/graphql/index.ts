@@ -4,11 +4,13 @@
 import { createSchema, createYoga } from 'graphql-yoga';
 import type { GraphQLSchema } from 'graphql';
 import { isCloudError } from '../../../app/src/platform/cloud/errors.ts';
+import type { Challenges } from '../backend/challenges.ts';
 import type { Cloud } from '../cloud/index.ts';
 import { readBody, sendJson, type Handler, type HttpRoutes } from '../http/router.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
 import { catalogueTypes, feedTypes } from './abstractTypes.ts';
 import { activities } from './activities.ts';
+import { challenges } from './challenges.ts';
 import { configuration } from './configuration.ts';
 import type { Feature, GameContext } from './context.ts';
 import { funds } from './funds.ts';
@@ -19,7 +21,7 @@ import { rewards } from './rewards.ts';
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, rewards, activities];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({
@@ -32,6 +34,7 @@ export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
 export type GraphqlOptions = {
   cloud: Cloud;
   configuration: GameConfigurationHolder;
+  challenges: Challenges;
   development: boolean;
   features?: Feature[];
   /** Where the endpoint answers; /graphql unless a test mounts another schema beside it. */
@@ -54,7 +57,7 @@ export function createGraphqlHandler(options: GraphqlOptions): Handler {
     maskedErrors: { isDev: false },
     logging: options.development ? 'warn' : 'error',
     plugins: [hardening({ development: options.development })],
-    context: ({ uid }) => ({ uid, cloud: options.cloud, configuration: options.configuration }) satisfies GameContext,
+    context: ({ uid }) => ({ uid, cloud: options.cloud, configuration: options.configuration, challenges: options.challenges }) satisfies GameContext,
   });
 
   return async (req, res, url) => {

@@ -26,8 +26,8 @@ export function tempDatabase(): string {
   return join(tempFolder(), 'cloud.sqlite');
 }
 
-export async function testServer(overrides: Partial<Settings> = {}): Promise<GameServer> {
-  return startServer({ port: 0, databasePath: tempDatabase(), webRoot: tempFolder(), authSecret: 'test-secret', facebookSecret: 'fb-secret', ...overrides });
+export async function testServer(overrides: Partial<Settings> = {}, services: Parameters<typeof startServer>[1] = {}): Promise<GameServer> {
+  return startServer({ port: 0, databasePath: tempDatabase(), webRoot: tempFolder(), authSecret: 'test-secret', facebookSecret: 'fb-secret', ...overrides }, services);
 }
 
 /** One app's worth of clients: auth, Facebook stand-in, socket and both databases. */

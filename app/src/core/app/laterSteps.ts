@@ -6,7 +6,7 @@ export type Dispatchable = UnknownAction | AppThunk<unknown>;
 
 /**
  * The app's lifecycle, the boot and the router's scenes call into features that join the app one by one
- * (voting, notifications, feed, events, activities, challenges, the visited page, quests, the wardrobe,
+ * (voting, notifications, feed, events, activities, the visited page, quests, the wardrobe,
  * shops, ads, the screens' own steps). Each feature puts its entry here when it lands; until then the step
  * is skipped.
  */
@@ -15,18 +15,13 @@ export type LaterSteps = {
   initNotifications?: (uid: string | undefined) => Dispatchable;
   reloadFeed?: () => Dispatchable;
   reloadCurrentEvents?: () => Dispatchable;
-  fetchChallenges?: (force: boolean) => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
-  initActionLimiter?: () => void;
   loadWearables?: () => Dispatchable;
   loadAvatar?: () => Dispatchable;
   initShops?: () => Dispatchable;
-  initAds?: () => void;
-  loadRewardedVideo?: () => Dispatchable;
-  checkAdsAvailable?: () => Dispatchable;
   initStyling?: () => Dispatchable;
   loadWornClothes?: () => Dispatchable;
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
@@ -36,7 +31,6 @@ export type LaterSteps = {
   handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
   submitStyling?: () => Dispatchable;
-  refreshChallenges?: () => Dispatchable;
   setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
   changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;

@@ -1,4 +1,6 @@
 import { Platform } from 'react-native';
+import { reloadActivities } from '@/activities/actions';
+import { fetchChallenges } from '@/challenges/actions';
 import { initialState as authInitial } from '@/core/auth/reducer';
 import { removeSubscriptions } from '@/core/cloud';
 import { logEvent } from '@/core/log';
@@ -6,7 +8,6 @@ import { router } from '@/core/router';
 import { createAppStore, type RootState } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers/actions';
 import { analytics } from '@/platform/analytics';
-import { reloadActivities } from '@/activities/actions';
 import { accountsLoaded } from '@/core/entities/actions';
 import { addDeepLink } from './actions';
 import { laterSteps } from './laterSteps';
@@ -16,7 +17,8 @@ import { appStateChangedBackground, appStateChangedForeground, cleanApp, handleD
 jest.mock('@/core/log');
 jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), removeSubscriptions: jest.fn(async () => {}) }));
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), setMidnightWithOffset: jest.fn() }));
-jest.mock('@/activities/actions', () => ({ ...jest.requireActual('@/activities/actions'), reloadActivities: jest.fn() }));
+jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
+jest.mock('@/challenges/actions', () => ({ fetchChallenges: jest.fn() }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
 
@@ -87,8 +89,9 @@ describe('returning to the foreground', () => {
       initNotifications: step('INIT_NOTIFICATIONS'),
       reloadFeed: step('RELOAD_FEED'),
       reloadCurrentEvents: step('RELOAD_EVENTS'),
-      fetchChallenges: step('FETCH_CHALLENGES'),
     });
+    // a forced fetch that fails is not reported
+    jest.mocked(fetchChallenges).mockImplementation((() => (seen.push('FETCH_CHALLENGES'), () => Promise.reject(new Error('offline')))) as never);
     return { store: createAppStore(signedIn('me')), seen };
   };
 
@@ -102,8 +105,8 @@ describe('returning to the foreground', () => {
     await store.dispatch(appStateChangedForeground());
     const reloaded = ['RELOAD_FEED', 'RELOAD_EVENTS', 'RELOAD_ACTIVITIES', 'FETCH_CHALLENGES'];
     expect(seen).toEqual(['VOTING_RESET', 'UPDATE_MIDNIGHT', 'INIT_NOTIFICATIONS', ...(reloads ? reloaded : [])]);
-    expect(laterSteps.fetchChallenges).toHaveBeenCalledTimes(reloads ? 1 : 0);
-    if (reloads) expect(laterSteps.fetchChallenges).toHaveBeenCalledWith(true);
+    expect(fetchChallenges).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    if (reloads) expect(fetchChallenges).toHaveBeenCalledWith(true);
     expect(laterSteps.initNotifications).toHaveBeenCalledWith('me');
     expect(analytics.setUserProperty).toHaveBeenCalledTimes(reloads ? 1 : 0);
     if (reloads) expect(analytics.setUserProperty).toHaveBeenCalledWith('session_id', expect.stringMatching(/^[1-9a-zA-Z]{20,22}$/));

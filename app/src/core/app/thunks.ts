@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { reloadActivities } from '@/activities';
+import { fetchChallenges } from '@/challenges/actions';
 import { account$, userUid$ } from '@/core/auth/selectors';
 import { removeSubscriptions } from '@/core/cloud';
 import { APP_VERSION, IS_DEV_BUILD } from '@/core/config';
@@ -51,7 +52,8 @@ export const appStateChangedForeground = (): AppThunk<Promise<void>> => async (d
     if (steps.reloadFeed) dispatch(steps.reloadFeed());
     if (steps.reloadCurrentEvents) dispatch(steps.reloadCurrentEvents());
     void dispatch(reloadActivities());
-    if (steps.fetchChallenges) dispatch(steps.fetchChallenges(true));
+    // a failed forced fetch is not reported: the tab stays empty until it is pulled
+    dispatch(fetchChallenges(true)).catch(() => undefined);
   }
   logEvent('app_state_foreground', { duration: away });
 };

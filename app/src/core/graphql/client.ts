@@ -16,15 +16,18 @@ export type GraphqlClientOptions = {
   print?: (...args: unknown[]) => void;
 };
 
+// Lists that a newer answer replaces whole (the rounds of the challenges query, emptied before a forced
+// fetch): no merge, and no warning about the data replaced.
+const typePolicies = {
+  Query: { fields: { challenges: { merge: false }, userChallenges: { merge: false } } },
+  ChallengeRound: { fields: { challenges: { merge: false } } },
+  // An activity's reward lives inside its activity: the optimistic claim names the reward by the activity's
+  // id, which for a gift box differs from the reward's own, so the reward is merged in place, not by id.
+  ActivityReward: { keyFields: false as const, merge: true },
+};
+
 export function createCache(): InMemoryCache {
-  return new InMemoryCache({
-    possibleTypes: schemaPossibleTypes,
-    typePolicies: {
-      // An activity's reward lives inside its activity: the optimistic claim names the reward by the activity's
-      // id, which for a gift box differs from the reward's own, so the reward is merged in place, not by id.
-      ActivityReward: { keyFields: false, merge: true },
-    },
-  });
+  return new InMemoryCache({ possibleTypes: schemaPossibleTypes, typePolicies });
 }
 
 /**

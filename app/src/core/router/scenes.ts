@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { Challenges } from '@/challenges/Challenges';
+import { refreshChallenges } from '@/challenges/actions';
 import type { NavbarMode } from '@/core/app/actions';
 import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
@@ -82,7 +84,7 @@ export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { containe
 export const tabScenes: TabEntry[] = [
   { ...screen('feed', 'FeedScreen', 'none'), icon: 'feed' },
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
-  { ...screen('challenges', 'Challenges', 'none', { enter: [later('refreshChallenges')] }), icon: 'challenges' },
+  { key: 'challenges', component: Challenges, bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
   { ...screen('notifications', 'NotificationsScreen', 'none', { exit: [later('setNotificationsSeen')] }), icon: 'notifications' },
   { ...screen('blog', 'BlogScreen', 'none'), icon: 'profile' },
 ];

@@ -3,6 +3,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { Image } from 'react-native';
 import { setImmediate as realSetImmediate } from 'timers';
+import { initAds, loadRewardedVideo } from '@/core/ads';
 import { gameConfigurationLoaded } from '@/core/app/actions';
 import { laterSteps } from '@/core/app/laterSteps';
 import { AppLifecycle } from '@/core/app/lifecycle';
@@ -11,11 +12,13 @@ import type { Account } from '@/core/auth';
 import { challengesLoaded } from '@/core/entities/actions';
 import { createMemoryCloud, metadataRef, removeSubscriptions, subscriptionNames, useCloud } from '@/core/cloud';
 import { fetchGameConfiguration } from '@/core/gameConfiguration/actions';
-import { DENSITY, getImageURI, WEARABLES } from '@/core/helpers';
+import { CHALLENGE_BACKGROUND, DENSITY, getImageURI, WEARABLES } from '@/core/helpers';
+import { initActionLimiter } from '@/core/limiter';
 import { attachPlayerToCrashReports, logError } from '@/core/log';
 import { router } from '@/core/router';
 import { rootReducer, type AppStore } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers/actions';
+import { checkAdsAvailable } from '@/events/actions';
 import { analytics } from '@/platform/analytics';
 import type { Auth, User, UserCredential } from '@/platform/auth/types';
 import { CloudError } from '@/platform/cloud/errors';
@@ -24,6 +27,13 @@ import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
 
 jest.mock('@/core/log');
+jest.mock('@/core/limiter', () => ({ ...jest.requireActual('@/core/limiter'), initActionLimiter: jest.fn(async () => undefined) }));
+jest.mock('@/core/ads', () => ({
+  ...jest.requireActual('@/core/ads'),
+  initAds: jest.fn(),
+  loadRewardedVideo: jest.fn(() => ({ type: 'LOAD_REWARDED_VIDEO' })),
+}));
+jest.mock('@/events/actions', () => ({ ...jest.requireActual('@/events/actions'), checkAdsAvailable: jest.fn(() => ({ type: 'CHECK_ADS_AVAILABLE' })) }));
 jest.mock('@/core/gameConfiguration/actions', () => ({
   ...jest.requireActual('@/core/gameConfiguration/actions'),
   fetchGameConfiguration: jest.fn(),
@@ -421,14 +431,14 @@ test('the later features are started in order, the catalogue and the shops waite
     };
   let catalogue = () => {};
   jest.mocked(fetchQuestFile).mockImplementationOnce(async () => (started.push('loadQuests'), []));
+  jest.mocked(initActionLimiter).mockImplementation(async () => void started.push('initActionLimiter'));
+  jest.mocked(initAds).mockImplementation(() => void started.push('initAds'));
+  jest.mocked(loadRewardedVideo).mockImplementation(step('loadRewardedVideo') as never);
+  jest.mocked(checkAdsAvailable).mockImplementation(step('checkAdsAvailable') as never);
   Object.assign(laterSteps, {
-    initActionLimiter: () => void started.push('initActionLimiter'),
     loadWearables: step('loadWearables', new Promise<void>((resolve) => (catalogue = resolve))),
     loadAvatar: step('loadAvatar'),
     initShops: step('initShops'),
-    initAds: () => void started.push('initAds'),
-    loadRewardedVideo: step('loadRewardedVideo'),
-    checkAdsAvailable: step('checkAdsAvailable'),
     initStyling: step('initStyling'),
     loadWornClothes: step('loadWornClothes'),
     initBlog: step('initBlog'),
@@ -441,7 +451,7 @@ test('the later features are started in order, the catalogue and the shops waite
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   const world = await startApp({ records: false });
   const [uid] = world.players;
-  world.store.dispatch(challengesLoaded({ c1: { id: 'c1', backgroundURI: 'https://images/bg-c1' } }));
+  world.store.dispatch(challengesLoaded({ c1: { id: 'c1', background_id: 'bg-c1' } }));
   world.server.funds(uid);
   world.server.account(uid, { ...ACCOUNT, tutorial: { styling: true } });
   await settle();
@@ -462,5 +472,5 @@ test('the later features are started in order, the catalogue and the shops waite
     'subscribeToLikeRewards',
     'resetVoting',
   ]);
-  expect(prefetch.mock.calls.map(([address]) => address)).toEqual(['https://images/bg-c1', getImageURI(WEARABLES, 'w7', DENSITY)]);
+  expect(prefetch.mock.calls.map(([address]) => address)).toEqual([getImageURI(CHALLENGE_BACKGROUND, 'bg-c1', DENSITY), getImageURI(WEARABLES, 'w7', DENSITY)]);
 });

@@ -1,4 +1,7 @@
 // The boot sequence that runs once per signed-in player, and the retry of the network-error screen.
+import { backgroundURI } from '@/challenges/rules';
+import type { Challenge } from '@/challenges/types';
+import { initAds, loadRewardedVideo } from '@/core/ads';
 import { accountsLoaded, signInSuccess, subscribeToFollowers, subscribeToFollowing, updateAccount, userUid$, type Account } from '@/core/auth';
 import { laterSteps } from '@/core/app/laterSteps';
 import { handleDeepLink, setUserProperties } from '@/core/app/thunks';
@@ -6,11 +9,13 @@ import { accountsRef, fundsRef, keepSynced, manageSubscription, metadataRef, rem
 import { fundsUpdated, type Wallet } from '@/core/funds';
 import { checkVersion, fetchGameConfiguration } from '@/core/gameConfiguration';
 import { cacheMultipleImages, DENSITY, getImageURI, WEARABLES } from '@/core/helpers';
+import { initActionLimiter } from '@/core/limiter';
 import { attachPlayerToCrashReports, logError } from '@/core/log';
 import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
+import { checkAdsAvailable } from '@/events/actions';
 import { hasQuests$, load as loadQuests } from '@/quests';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
 import { signIn } from './signIn';
@@ -94,7 +99,7 @@ export const saveMetadata =
 /** Warms the image cache with the challenge backgrounds and the pictures of the clothes worn now. */
 export const prefetchInitialAssets = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
   const state = getState();
-  const backgrounds = Object.values(state.entities.challenges.byId).map((challenge) => (challenge as { backgroundURI?: string }).backgroundURI);
+  const backgrounds = Object.values(state.entities.challenges.byId).map((challenge) => backgroundURI(challenge as Challenge));
   const clothes = (laterSteps.getClothIds?.(state) ?? []).map((id) => getImageURI(WEARABLES, id, DENSITY));
   cacheMultipleImages([...backgrounds, ...clothes], 'init');
 };
@@ -102,17 +107,17 @@ export const prefetchInitialAssets = (): AppThunk<Promise<void>> => async (_disp
 /** The middle of the boot: limits, timers, the catalogue, the avatar, the shops, the ads and the prefetch. */
 export const initApp = (): AppThunk<Promise<void>> => async (dispatch) => {
   const steps = laterSteps;
-  steps.initActionLimiter?.();
+  void initActionLimiter();
   start(dispatch(setMidnightWithOffset()));
   // the catalogue is waited for: it fails the boot when it cannot be loaded
   if (steps.loadWearables) await dispatch(steps.loadWearables());
   if (steps.loadAvatar) start(dispatch(steps.loadAvatar()));
   // the shops report their own failures
   if (steps.initShops) await dispatch(steps.initShops());
-  steps.initAds?.();
+  initAds();
   start(dispatch(prefetchInitialAssets()));
-  if (steps.loadRewardedVideo) start(dispatch(steps.loadRewardedVideo()));
-  if (steps.checkAdsAvailable) start(dispatch(steps.checkAdsAvailable()));
+  start(dispatch(loadRewardedVideo()));
+  start(dispatch(checkAdsAvailable()));
   if (steps.initStyling) start(dispatch(steps.initStyling()));
   start(dispatch(handleDeepLink()));
 };

@@ -15,6 +15,7 @@ const FAMILIES: [string, string][] = [
   ['Activities', 'tryAgain refreshIn'],
   ['ActivitiesButton', 'label'],
   ['ActivityTile', 'reward'],
+  ['AdPlayer', 'rewardIn rewardEarned close sponsored video banner'],
   ['AvatarGenerator', 'model skinColor hairstyle hairColor'],
   ['BlogVisiting', 'thanks reward'],
   ['BuyButton', 'buy refresh owned locked'],
@@ -135,7 +136,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(248);
+    expect(KEYS).toHaveLength(254);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 

@@ -1,0 +1,9 @@
+// The challenges: what other features may use.
+export { fetchChallenges, getChallenge, loadChallenges, refreshChallenges, updateUserChallengeDone, challengesLoaded } from './actions';
+export { Challenges } from './Challenges';
+export { ChallengeTile } from './ChallengeTile';
+export { UpcomingChallenges } from './UpcomingChallenges';
+export { UpcomingChallengeTile } from './UpcomingChallengeTile';
+export { GET_CURRENT_CHALLENGES, GET_TUTORIAL_CHALLENGE, REMOVE_USER_CHALLENGE, CHALLENGE_ITEM_FRAGMENT } from './queries';
+export { backgroundURI, localizedFormal, localizedTitle, tileImageURI } from './rules';
+export type { Challenge, ChallengeRound, CurrentChallengesAnswer } from './types';

@@ -1,0 +1,1 @@
+export { AdTile, type AdTileItem, type AdTileProps } from './AdTile';
