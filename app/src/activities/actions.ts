@@ -26,9 +26,17 @@ export const updateActivity =
     }
   };
 
-/** Marks the activity claimed; the list drops it at once and takes it back if the server refuses. */
+/**
+ * Marks the activity claimed; the list drops it at once and takes it back if the server refuses. The list is
+ * then fetched again: a claim also advances "Complete all daily activities" on the server.
+ */
 const sendClaim = (activity: Activity) =>
-  graphqlClient.mutate({ mutation: CLAIM_ACTIVITY, variables: { id: activity.id }, optimisticResponse: getClaimOptimisticResponse(activity.id) });
+  graphqlClient.mutate({
+    mutation: CLAIM_ACTIVITY,
+    variables: { id: activity.id },
+    optimisticResponse: getClaimOptimisticResponse(activity.id),
+    refetchQueries: [{ query: GET_ACTIVITIES }],
+  });
 
 const showClaimError = () => router.open('errorDialog', { title: _('ErrorDialog_giftBoxClaimTitle'), body: _('ErrorDialog_giftBoxClaimBody') });
 

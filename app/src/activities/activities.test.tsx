@@ -9,7 +9,7 @@ import { GET_REWARD } from '@/rewards';
 import { claimActivityReward, showStarRewardVideoForActivityDoubleRewarded, updateActivity } from './actions';
 import { ActivityRewardDialog } from './ActivityRewardDialog';
 import { ActivityTile } from './ActivityTile';
-import { CLAIM_ACTIVITY, getClaimOptimisticResponse, INCREMENT_ACTIVITY } from './queries';
+import { CLAIM_ACTIVITY, GET_ACTIVITIES, getClaimOptimisticResponse, INCREMENT_ACTIVITY } from './queries';
 import { tileButton } from './rules';
 import type { Activity } from './types';
 
@@ -99,6 +99,8 @@ describe('claiming', () => {
       [expect.anything(), { updates: [{ type: 'cash', value: 200 }] }],
     ]);
     expect(mutate.mock.calls[0][0].optimisticResponse).toEqual(getClaimOptimisticResponse('buy'));
+    // the server has moved "Complete all daily activities" on too: the list follows it
+    expect(mutate.mock.calls[0][0].refetchQueries).toEqual([{ query: GET_ACTIVITIES }]);
     expect(mockVideo.loads).toBe(1);
   });
 

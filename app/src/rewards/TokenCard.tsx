@@ -60,8 +60,10 @@ export function TokenCard({ type, amount, total, onPress, disabled, style, ...fl
     >
       <FlipCard {...flip}>
         <View style={[look.face, look.prize]}>
-          <Image source={getTokenCard(type)} resizeMode="cover" style={StyleSheet.absoluteFill} />
-          <Text style={look.amount}>{`+${formatNumber(amount)}`}</Text>
+          <Image source={getTokenCard(type)} resizeMode="cover" style={look.picture} />
+          <View style={look.amountLine}>
+            <Text style={look.amount}>{`+${formatNumber(amount)}`}</Text>
+          </View>
           <TotalRow type={type} total={total} />
         </View>
         <View style={look.face}>
@@ -86,13 +88,13 @@ const look = StyleSheet.create({
     overflow: 'hidden',
   },
   prize: { backgroundColor: 'white' },
+  // a size of its own, or the web draws a bundled picture at its file's size
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: { width: '100%', height: '100%' },
+  // a line of no height at 27% from the bottom, the amount centred on it
+  amountLine: { position: 'absolute', bottom: '27%', left: 0, right: 0, height: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   amount: {
     ...typography.title,
-    position: 'absolute',
-    bottom: '27%',
-    left: 0,
-    right: 0,
     textAlign: 'center',
     color: 'white',
     textShadowColor: 'rgba(0, 0, 0, 0.45)',
