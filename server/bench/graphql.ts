@@ -18,7 +18,7 @@ const OPERATIONS: Record<string, { query: string; variables?: unknown }> = {
   },
   UpdateFunds: {
     query: 'mutation UpdateFunds($updates: [FundInput]!) { updateFunds(updates: $updates) { type subType value } }',
-    variables: { updates: [{ type: 'cash', value: -1 }, { type: 'gems', value: 1 }] },
+    variables: { updates: [{ type: 'cash', value: -1 }, { type: 'fans', value: 0 }] },
   },
 };
 
@@ -57,7 +57,7 @@ async function measure(name: string, tokens: string[], seconds = SECONDS, quiet 
   console.log(line.join('   '));
 }
 
-const child = await startServerProcess(PORT, { NODE_ENV: 'production' });
+const child = await startServerProcess(PORT, { NODE_ENV: 'production', VESTRELLE_SIGNUPS_PER_HOUR: '100000' });
 try {
   const tokens = await Promise.all(Array.from({ length: PLAYERS }, () => anonymousToken(server)));
   console.log(`${PLAYERS} players, each sending one request after another for ${SECONDS} s per operation`);

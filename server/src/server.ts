@@ -2,11 +2,16 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addAdRoutes, type AdsControl } from './ads/routes.ts';
 import { addCollectRoute } from './analytics/routes.ts';
+import { KnownEvents } from './backend/events.ts';
+import { challengeEntriesPerDay } from './backend/earnings.ts';
+import { startBackendJobs } from './backend/jobs.ts';
 import { Challenges } from './backend/challenges.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
 import { openAnalyticsStore, type AnalyticsStore } from './analytics/store.ts';
+import type { FacebookProvider } from './cloud/auth/facebook.ts';
 import { startCloud, type Cloud } from './cloud/index.ts';
+import type { SocketLimits } from './cloud/transport.ts';
 import { addGraphqlRoute } from './graphql/index.ts';
 import { HttpRoutes, sendJson } from './http/router.ts';
 import { serveStatic } from './http/static.ts';
@@ -22,6 +27,8 @@ export type GameServer = {
   cloud: Cloud;
   /** The game configuration that GraphQL serves; server-side code may replace it. */
   configuration: GameConfigurationHolder;
+  /** The events the server runs; event funds may name only these. */
+  events: KnownEvents;
   /** The challenge rounds on their schedule, the challenge documents and who entered which. */
   challenges: Challenges;
   /** What the app reported: analytics events, user properties, crash reports. */
@@ -33,14 +40,45 @@ export type GameServer = {
   close(): Promise<void>;
 };
 
-/** `clock` runs the server's schedules; tests pass one they move by hand. */
-export async function startServer(overrides: Partial<Settings> = {}, { clock = systemClock }: { clock?: Clock } = {}): Promise<GameServer> {
+/** Headers of every answer: no sniffing of content types, no framing by other sites, and a page that runs only our own code. */
+export const SECURITY_HEADERS: Record<string, string> = {
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
+  'content-security-policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web styles its views inline
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+};
+
+/** What server-side code may plug in that no setting can name. */
+export type ServerParts = {
+  /** Runs the server's schedules; tests pass one they move by hand. */
+  clock?: Clock;
+  /** A real Facebook provider for production starts. */
+  facebook?: FacebookProvider;
+  socketLimits?: Partial<SocketLimits>;
+};
+
+export async function startServer(overrides: Partial<Settings> = {}, parts: ServerParts = {}): Promise<GameServer> {
+  const clock = parts.clock ?? systemClock;
   const settings = loadSettings(overrides);
+  let listeningUrl = '';
   const configuration = new GameConfigurationHolder(loadGameConfiguration(settings.gameConfigurationPath));
   const routes = new HttpRoutes();
   routes.add('/health', (_req, res) => sendJson(res, 200, { ok: true }));
 
   const http = createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const handler = routes.find(url.pathname);
     Promise.resolve(handler ? handler(req, res, url) : serveStatic(settings.webRoot, req, res)).catch((error) => {
@@ -51,12 +89,25 @@ export async function startServer(overrides: Partial<Settings> = {}, { clock = s
     });
   });
 
-  const cloud = startCloud(settings, routes, http);
-  const challenges = new Challenges(cloud.documents, { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound }, clock).start();
-  addGraphqlRoute(routes, { cloud, configuration, challenges, development: settings.development });
+  const cloud = startCloud(settings, routes, http, {
+    publicUrl: () => settings.publicUrl ?? listeningUrl,
+    facebook: parts.facebook,
+    socketLimits: parts.socketLimits,
+  });
+  const events = new KnownEvents();
+  const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
+  const challenges = new Challenges(cloud.documents, rounds, clock).start();
+  addGraphqlRoute(routes, {
+    cloud,
+    configuration,
+    events,
+    challenges,
+    challengeEntriesPerDay: challengeEntriesPerDay(rounds),
+    development: settings.development,
+  });
   addQuestFileRoute(routes);
-  const analytics = openAnalyticsStore(settings.databasePath);
-  addCollectRoute(routes, cloud.auth, analytics);
+  const analytics = openAnalyticsStore(settings.databasePath, { retentionDays: settings.collectRetentionDays });
+  addCollectRoute(routes, cloud.auth, analytics, { trustProxy: settings.trustProxy });
   if (settings.testRoutes) addTestRoutes(routes, cloud);
   const ads: AdsControl = { failLoading: settings.adsFailLoading, videoMs: settings.adVideoSeconds * 1000 };
   addAdRoutes(routes, ads);
@@ -71,6 +122,8 @@ export async function startServer(overrides: Partial<Settings> = {}, { clock = s
     http.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = http.address() as AddressInfo;
+  listeningUrl = `http://${settings.host}:${port}`;
+  const jobs = startBackendJobs({ cloud, analytics });
 
   return {
     settings,
@@ -78,12 +131,14 @@ export async function startServer(overrides: Partial<Settings> = {}, { clock = s
     routes,
     cloud,
     configuration,
+    events,
     challenges,
     analytics,
     ads,
-    url: `http://${settings.host}:${port}`,
+    url: listeningUrl,
     close: () =>
       new Promise<void>((resolve) => {
+        jobs.stop();
         challenges.stop();
         cloud.close();
         analytics.close();

@@ -18,9 +18,25 @@ export type Settings = {
   tokenTtlSeconds: number;
   /** Key that signs the access tokens of the local Facebook stand-in. */
   facebookSecret: string;
-  /** Hosts, besides the server's own, that short links may lead to. */
+  /** Mounts the local Facebook stand-in; on in development and test starts only. */
+  facebookStandIn: boolean;
+  /** The address players reach the server at (short links lead there); the listening address when unset. */
+  publicUrl?: string;
+  /** Hosts, besides the public address's, that short links may lead to. */
   linkHosts: string[];
-  /** Development mode: field suggestions and test-only routes. */
+  /** Behind our own reverse proxy: the client address is the last one of X-Forwarded-For. */
+  trustProxy: boolean;
+  /** New anonymous players per client address per hour. */
+  signUpsPerHour: number;
+  /** How long a refresh token lives without being used, in days. */
+  refreshTokenIdleDays: number;
+  /** Connections one player may hold at once. */
+  socketsPerPlayer: number;
+  /** Writes one player may make per second, steadily; ten times as many at once. */
+  playerWritesPerSecond: number;
+  /** How long the app's analytics and crash reports are kept, in days. */
+  collectRetentionDays: number;
+  /** Development mode: field suggestions, introspection and the Facebook stand-in. */
   development: boolean;
   /** The game configuration data file (costs, rates, rewards, minimum app version). */
   gameConfigurationPath: string;
@@ -60,11 +76,24 @@ function loadSecret(databasePath: string, value: string | undefined, name: strin
   return secret;
 }
 
+function whole(value: string | undefined, name: string, fallback: number, min = 0): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < min) throw new Error(`Invalid ${name}: ${value}`);
+  return n;
+}
+
 export function loadSettings(overrides: Partial<Settings> = {}, env = process.env): Settings {
   const databasePath = overrides.databasePath ?? env.VESTRELLE_DB ?? join(REPO_ROOT, 'var', 'vestrelle.sqlite');
   if (databasePath !== ':memory:') mkdirSync(dirname(databasePath), { recursive: true });
   const port = overrides.port ?? Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid PORT: ${env.PORT}`);
+  const development = overrides.development ?? env.NODE_ENV !== 'production';
+  const testRoutes = overrides.testRoutes ?? env.VESTRELLE_TEST_ROUTES === '1';
+  const publicUrl = overrides.publicUrl ?? (env.VESTRELLE_PUBLIC_URL || undefined);
+  if (publicUrl !== undefined && !/^https?:\/\/[^/]+$/.test(publicUrl)) {
+    throw new Error(`Invalid VESTRELLE_PUBLIC_URL: ${publicUrl} (an address like https://play.example.com, without a path)`);
+  }
   const adVideoSeconds = overrides.adVideoSeconds ?? Number(env.VESTRELLE_AD_VIDEO_SECONDS ?? 15);
   if (!Number.isFinite(adVideoSeconds) || adVideoSeconds < 1 || adVideoSeconds > 120) {
     throw new Error(`Invalid VESTRELLE_AD_VIDEO_SECONDS: ${env.VESTRELLE_AD_VIDEO_SECONDS} (1 to 120)`);
@@ -77,11 +106,19 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     authSecret: overrides.authSecret ?? loadSecret(databasePath, env.VESTRELLE_AUTH_SECRET, 'auth-secret'),
     tokenTtlSeconds: overrides.tokenTtlSeconds ?? Number(env.VESTRELLE_TOKEN_TTL ?? 3600),
     facebookSecret: overrides.facebookSecret ?? loadSecret(databasePath, env.VESTRELLE_FACEBOOK_SECRET, 'facebook-secret'),
+    facebookStandIn: overrides.facebookStandIn ?? (development || testRoutes),
+    publicUrl,
     linkHosts: overrides.linkHosts ?? (env.VESTRELLE_LINK_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean),
-    development: overrides.development ?? env.NODE_ENV !== 'production',
+    trustProxy: overrides.trustProxy ?? env.VESTRELLE_TRUST_PROXY === '1',
+    signUpsPerHour: overrides.signUpsPerHour ?? whole(env.VESTRELLE_SIGNUPS_PER_HOUR, 'VESTRELLE_SIGNUPS_PER_HOUR', 30, 1),
+    refreshTokenIdleDays: overrides.refreshTokenIdleDays ?? whole(env.VESTRELLE_REFRESH_IDLE_DAYS, 'VESTRELLE_REFRESH_IDLE_DAYS', 90, 1),
+    socketsPerPlayer: overrides.socketsPerPlayer ?? whole(env.VESTRELLE_SOCKETS_PER_PLAYER, 'VESTRELLE_SOCKETS_PER_PLAYER', 10, 1),
+    playerWritesPerSecond: overrides.playerWritesPerSecond ?? whole(env.VESTRELLE_PLAYER_WRITES_PER_SECOND, 'VESTRELLE_PLAYER_WRITES_PER_SECOND', 10, 1),
+    collectRetentionDays: overrides.collectRetentionDays ?? whole(env.VESTRELLE_COLLECT_RETENTION_DAYS, 'VESTRELLE_COLLECT_RETENTION_DAYS', 30, 1),
+    development,
     gameConfigurationPath:
       overrides.gameConfigurationPath ?? env.VESTRELLE_GAME_CONFIGURATION ?? join(REPO_ROOT, 'server', 'src', 'world', 'gameConfiguration.json'),
-    testRoutes: overrides.testRoutes ?? env.VESTRELLE_TEST_ROUTES === '1',
+    testRoutes,
     challengeRoundSeconds: positiveNumber(overrides.challengeRoundSeconds ?? env.VESTRELLE_ROUND_SECONDS ?? LIVE_ROUND_SECONDS, 'VESTRELLE_ROUND_SECONDS', false),
     challengesPerRound: positiveNumber(
       overrides.challengesPerRound ?? env.VESTRELLE_CHALLENGES_PER_ROUND ?? LIVE_CHALLENGES_PER_ROUND,

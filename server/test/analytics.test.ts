@@ -5,6 +5,9 @@ import { createServerAnalytics } from '../../app/src/platform/analytics/server.t
 import { createServerAttribution } from '../../app/src/platform/attribution/server.ts';
 import { createCollector } from '../../app/src/platform/collector/collector.ts';
 import { createServerCrashReports } from '../../app/src/platform/crashReports/server.ts';
+import { addCollectRoute } from '../src/analytics/routes.ts';
+import { openAnalyticsStore } from '../src/analytics/store.ts';
+import { HttpRoutes } from '../src/http/router.ts';
 import type { GameServer } from '../src/server.ts';
 import { testServer } from './support/clients.ts';
 import { signedInPlayer } from './support/graphql.ts';
@@ -83,4 +86,48 @@ test('a forged token or a malformed item is refused, and nothing of its batch is
   const nested = await post([{ kind: 'event', name: 'visit', params: { deep: { a: 1 } } }]);
   assert.equal(nested.status, 400);
   assert.equal(server.analytics.events().length, before);
+});
+
+test('each device reports within its rate; the store keeps reports for a bounded time and a bounded count', async () => {
+  const limited = await testServer();
+  let now = Date.UTC(2026, 2, 10);
+  const routes = new HttpRoutes();
+  const store = openAnalyticsStore(':memory:', { retentionDays: 30, maxRows: 500 });
+  addCollectRoute(routes, limited.cloud.auth, store, {
+    now: () => now,
+    limits: { items: { burst: 100, per: 100, periodMs: 60_000 }, bytes: { burst: 1e9, per: 1e9, periodMs: 60_000 } },
+  });
+  const handler = routes.find('/collect')!;
+  limited.routes.add('/collect-limited', (req, res, url) => handler(req, res, url));
+  try {
+    const player = await signedInPlayer(limited);
+    const send = (n: number, token?: string) =>
+      fetch(`${limited.url}/collect-limited`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify({ items: Array.from({ length: n }, () => ({ kind: 'event', name: 'visit' })) }),
+      });
+    assert.equal((await send(100)).status, 200);
+    const refused = await send(1);
+    assert.equal(refused.status, 429);
+    assert.equal((await refused.json()).error.code, 'resource-exhausted');
+    // a signed-in device is another device than the address's anonymous reports
+    assert.equal((await send(100, player.token)).status, 200);
+    // a minute later the device may report again
+    now += 60_000;
+    assert.equal((await send(100)).status, 200);
+    assert.equal(store.events().length, 300);
+    // what is older than the retention goes, and a table keeps its newest rows only
+    now += 31 * 86_400_000;
+    store.add([{ kind: 'event', uid: null, at: now, source: 'analytics', name: 'late', params: {} }], now);
+    store.prune(now);
+    assert.deepEqual(store.events().map((e) => e.name), ['late']);
+    store.add(Array.from({ length: 600 }, (_, i) => ({ kind: 'event' as const, uid: null, at: now, source: 'analytics' as const, name: `e${i}`, params: {} })), now);
+    store.prune(now);
+    assert.equal(store.events().length, 500);
+    assert.equal(store.events()[0].name, 'e100');
+  } finally {
+    store.close();
+    await limited.close();
+  }
 });

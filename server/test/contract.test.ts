@@ -10,7 +10,7 @@ import { appClients, testServer } from './support/clients.ts';
 
 let server: GameServer;
 before(async () => {
-  server = await testServer();
+  server = await testServer({ testRoutes: true });
 });
 after(() => server.close());
 
@@ -24,12 +24,12 @@ async function signedIn() {
 
 realtimeContract(api, async () => {
   const { clients, uid } = await signedIn();
-  return { db: clients.database, base: `accounts/${uid}/tutorial/scratch`, other: `userFollowing/${uid}/someone`, close: () => clients.close() };
+  return { db: clients.database, base: `scratch/${uid}/area`, other: `scratch/${uid}/elsewhere/flag`, close: () => clients.close() };
 });
 
 documentsContract(api, async () => {
   const { clients, uid } = await signedIn();
-  return { db: clients.firestore, collection: `accounts/${uid}/wornClothes`, mergeable: `accounts/${uid}/private/notifications`, close: () => clients.close() };
+  return { db: clients.firestore, collection: `scratch/${uid}/items`, mergeable: `scratch/${uid}`, close: () => clients.close() };
 });
 
 authContract(api, async () => {

@@ -28,7 +28,16 @@ const probe: Feature = {
 };
 
 function mountProbe(server: GameServer, development: boolean, path: string) {
-  const options = { cloud: server.cloud, configuration: server.configuration, challenges: server.challenges, development, features: [...FEATURES, probe], path };
+  const options = {
+    cloud: server.cloud,
+    configuration: server.configuration,
+    events: server.events,
+    challenges: server.challenges,
+    challengeEntriesPerDay: 5,
+    development,
+    features: [...FEATURES, probe],
+    path,
+  };
   server.routes.add(path, createGraphqlHandler(options));
 }
 
@@ -96,6 +105,31 @@ describe('limits', () => {
     const viaFragment = `query { __type(name: "Query") { ...T } } fragment T on __Type { ${nest(MAX_QUERY_DEPTH - 1)} }`;
     assert.match((await graphql(server, player.token, viaFragment)).body.errors?.[0].message ?? '', /nested 11 levels/);
     assert.ok((await graphql(server, player.token, `{ __type(name: "Query") { ${nest(MAX_QUERY_DEPTH - 2)} } }`)).body.data.__type);
+  });
+
+  test('fragments spread in a chain are measured once each: a chain that would expand to millions of fields is refused', async () => {
+    // each fragment spreads the next twice, under two aliases: 2^22 fields once expanded
+    const chain = Array.from({ length: 22 }, (_, i) => `fragment F${i} on Query { a: gameConfiguration { minVersion } ${i < 21 ? `x: __typename ...F${i + 1} ...F${i + 1}` : ''} }`);
+    const query = `query Chain { ...F0 } ${chain.join(' ')}`;
+    const reply = await graphql(server, player.token, query);
+    assert.match(reply.body.errors?.[0].message ?? '', /^The query asks for \d+ fields; at most 500 are allowed$/);
+    assert.equal(reply.body.data, undefined);
+  });
+
+  test('a query may ask for 500 fields at most, aliases counted; a document may hold 2,000', async () => {
+    const aliases = (n: number) => Array.from({ length: n }, (_, i) => `a${i}: __typename`).join(' ');
+    assert.equal((await graphql(server, player.token, `{ ${aliases(499)} }`)).body.data.a498, 'Query');
+    assert.equal((await graphql(server, player.token, `{ ${aliases(501)} }`)).body.errors?.[0].message, 'The query asks for 501 fields; at most 500 are allowed');
+    const unused = `{ __typename } fragment Big on Query { ${aliases(2001)} }`;
+    assert.equal((await graphql(server, player.token, unused)).body.errors?.[0].message, 'The document holds 2002 fields; at most 2000 are allowed');
+  });
+
+  test('introspection answers in development only', async () => {
+    const schema = '{ __schema { queryType { name } } }';
+    assert.equal((await graphql(server, player.token, schema, undefined, '/probe-dev')).body.data.__schema.queryType.name, 'Query');
+    const prod = await graphql(server, player.token, schema, undefined, '/probe');
+    assert.match(prod.body.errors?.[0].message ?? '', /introspection/i);
+    assert.equal((await graphql(server, player.token, '{ __typename }', undefined, '/probe')).body.data.__typename, 'Query');
   });
 
   test('a request body over 64 KiB is refused', async () => {

@@ -124,19 +124,21 @@ describe('a write of the value already there fires no event', () => {
     try {
       const collection = app.firestore.collection(`accounts/${uid}/wornClothes`);
       const doc = collection.doc('w1');
+      // a worn cloth is {id, wornAt}; its time is read back as ms
+      const shown = (data: Record<string, any> | undefined) => data && { id: data.id, wornAt: data.wornAt.toMillis() };
       const docs: unknown[] = [];
       const queries: unknown[][] = [];
-      const endDoc = doc.onSnapshot((s) => docs.push(s.data() ?? null));
-      const endQuery = collection.onSnapshot((s) => queries.push(s.docs.map((d) => d.data())));
+      const endDoc = doc.onSnapshot((s) => docs.push(shown(s.data()) ?? null));
+      const endQuery = collection.onSnapshot((s) => queries.push(s.docs.map((d) => shown(d.data()))));
       await eventually(() => docs.length === 1 && queries.length === 1);
-      await doc.set({ id: 'w1', n: 1 });
-      await doc.set({ id: 'w1', n: 1 });
-      await doc.update({ n: 1 });
-      await doc.set({ n: 1 }, { merge: true });
-      await doc.set({ id: 'w1', n: 2 });
+      await doc.set({ id: 'w1', wornAt: new Date(1000) });
+      await doc.set({ id: 'w1', wornAt: new Date(1000) });
+      await doc.update({ wornAt: new Date(1000) });
+      await doc.set({ wornAt: new Date(1000) }, { merge: true });
+      await doc.set({ id: 'w1', wornAt: new Date(2000) });
       await eventually(() => docs.length >= 3 && queries.length >= 3);
-      assert.deepEqual(docs, [null, { id: 'w1', n: 1 }, { id: 'w1', n: 2 }]);
-      assert.deepEqual(queries, [[], [{ id: 'w1', n: 1 }], [{ id: 'w1', n: 2 }]]);
+      assert.deepEqual(docs, [null, { id: 'w1', wornAt: 1000 }, { id: 'w1', wornAt: 2000 }]);
+      assert.deepEqual(queries, [[], [{ id: 'w1', wornAt: 1000 }], [{ id: 'w1', wornAt: 2000 }]]);
       endDoc();
       endQuery();
     } finally {

@@ -76,13 +76,13 @@ describe('a write the database file refuses', () => {
   it('documents: the document stays, the listener hears only the next stored write', async () => {
     const doc = app.firestore.doc(`accounts/${uid}/wornClothes/w1`);
     const heard: unknown[] = [];
-    const end = doc.onSnapshot((snapshot) => heard.push(snapshot.exists() ? snapshot.data() : 'missing'));
+    const end = doc.onSnapshot((snapshot) => heard.push(snapshot.exists() ? (snapshot.data()!.wornAt as { toMillis(): number }).toMillis() : 'missing'));
     await eventually(() => heard.length === 1);
-    await whileTheDiskRefuses(() => refused(doc.set({ id: 'w1', n: 1 })));
+    await whileTheDiskRefuses(() => refused(doc.set({ id: 'w1', wornAt: new Date(1000) })));
     assert.equal(server.cloud.documents.getDoc(doc.path).exists, false);
-    await doc.set({ id: 'w1', n: 2 });
+    await doc.set({ id: 'w1', wornAt: new Date(2000) });
     await eventually(() => heard.length === 2);
-    assert.deepEqual(heard, ['missing', { id: 'w1', n: 2 }]);
+    assert.deepEqual(heard, ['missing', 2000]);
     end();
   });
 

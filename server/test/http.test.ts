@@ -1,5 +1,6 @@
 // The HTTP side of the cloud: images, files, short links and token refresh.
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { createRemoteShortLinks } from '../../app/src/platform/shortLinks/remote.ts';
@@ -72,6 +73,38 @@ describe('short links', () => {
     const anonymous = createRemoteShortLinks({ serverUri: server.url, getIdToken: async () => null });
     await assert.rejects(anonymous.createShortLink({ link: long, domainUriPrefix: server.url }), { code: 'unauthenticated' });
     assert.equal((await fetch(`${server.url}/l/unknown`, { redirect: 'manual' })).status, 404);
+  });
+
+  it("trusts no Host header: a forged one neither lets a link lead elsewhere nor changes our short address", async () => {
+    const forge = (link: string, host: string) =>
+      new Promise<{ status: number; body: any }>((resolve, reject) => {
+        const body = JSON.stringify({ link });
+        const req = request(`${server.url}/links`, { method: 'POST', headers: { host, authorization: `Bearer ${token}`, 'content-length': Buffer.byteLength(body) } }, (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
+        });
+        req.on('error', reject);
+        req.end(body);
+      });
+    const phish = await forge('https://evil.example/phish', 'evil.example');
+    assert.equal(phish.status, 400);
+    assert.equal(phish.body.error.message, 'Links may not lead to evil.example');
+    const ours = await forge(`${server.url}/?t=profile&uid=u1`, 'evil.example');
+    assert.equal(ours.status, 200);
+    assert.ok(ours.body.shortLink.startsWith(`${server.url}/l/`), ours.body.shortLink);
+  });
+});
+
+describe('security headers', () => {
+  it('every answer forbids sniffing and framing, and the page runs only our own code', async () => {
+    for (const path of ['/', '/health', '/images/avatars%2Fdefault_avatar_1.png', '/graphql']) {
+      const res = await fetch(`${server.url}${path}`);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(res.headers.get('x-frame-options'), 'DENY', path);
+      const csp = res.headers.get('content-security-policy') ?? '';
+      for (const part of ["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'", "object-src 'none'"]) assert.ok(csp.includes(part), `${path}: ${part}`);
+    }
   });
 });
 

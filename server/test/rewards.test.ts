@@ -69,6 +69,7 @@ test('a claim of an unknown, foreign, claimed or malformed reward pays nothing a
     { id: 'tier-7', code: 'NOT_FOUND', message: 'No such reward' },
     { id: 'mine', code: 'ALREADY_CLAIMED', message: 'This reward has been claimed already' },
     { id: '../private/funds', code: 'NOT_FOUND', message: 'No such reward' },
+    { id: '__proto__', code: 'NOT_FOUND', message: 'No such reward' },
   ];
   for (const { id, code, message } of cases) {
     const reply = await graphql(server, player.token, CLAIM_REWARD, { id });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import WebSocket from 'ws';
 import { SERVER_TIMESTAMP } from '../../app/src/platform/realtime/tree.ts';
+import { countVotes } from '../src/backend/voting.ts';
 import type { GameServer } from '../src/server.ts';
 import { appClients, testServer } from './support/clients.ts';
 
@@ -38,34 +39,78 @@ const docAdd = (data: unknown, owner: boolean, other: boolean): Row => ({
   frame: (path) => ({ op: 'doc.commit', writes: [{ type: 'set', path: `${path}/newResult`, data }], add: data }),
 });
 
-// {uid} is the player the path belongs to; {someone} any other id.
-const ROWS: [string, Row][] = [
+const DOC_NOW = { __serverTimestamp__: true };
+const styling = (more: Record<string, unknown> = {}) => ({
+  urls: ['2', '10'],
+  background_id: 'beach',
+  createdAt: SERVER_TIMESTAMP,
+  username: 'Ann',
+  userUid: '{uid}',
+  challengeId: 'challenge1',
+  ...more,
+});
+const vote = { id: 'a', uid: 'b' };
+const result = (more: Record<string, unknown> = {}) => ({ c: 'challenge1', vf: [vote], va: [{ id: 'c', uid: 'd' }], ...more });
+const steps = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`step${i}`, true]));
+
+// {uid} is the player the path belongs to; someone is another player, nobody a player who does not exist.
+// The third column says what the row tries, where one path has several rows.
+const ROWS: [string, Row, string?][] = [
   ['accounts/{uid}', rtSet({ username: 'x', playerLevel: 99 }, false)],
   ['accounts/{uid}/username', rtSet('renamed', false)],
   ['accounts/{uid}/playerLevel', rtSet(99, false)],
   ['accounts/{uid}/avatar/photoId', rtSet('other_photo', false)],
   ['accounts/{uid}/tutorial', rtSet({ styling: true, name: true }, true)],
+  ['accounts/{uid}/tutorial', rtSet({ styling: 'x'.repeat(2000) }, false), 'a step that is not true'],
+  ['accounts/{uid}/tutorial', rtSet(steps(33), false), 'more steps than the quota'],
+  ['accounts/{uid}/tutorial/promote', rtSet(true, true)],
+  ['accounts/{uid}/tutorial/name', rtSet({ deep: 'x' }, false), 'a tree under a step'],
   ['accounts/{uid}/levelUpReward/2', rtSet(true, true)],
+  ['accounts/{uid}/levelUpReward/3', rtSet('x'.repeat(2000), false), 'a text'],
+  ['accounts/{uid}/levelUpReward/level', rtSet(true, false), 'a key that is no level'],
+  ['accounts/{uid}/levelUpReward/4/more', rtSet(true, false), 'below a level'],
   ['accounts/{uid}/notificationsSeenAt', rtSet(SERVER_TIMESTAMP, true)],
+  ['accounts/{uid}/notificationsSeenAt', rtSet(4e12, false), 'a time in the future'],
   ['accounts/{uid}/notificationsPermission', rtSet(false, true)],
-  ['stylings/newStylingOf{uid}', rtRootUpdate({ urls: ['2', '10'], userUid: '{uid}', username: 'x', createdAt: SERVER_TIMESTAMP }, true)],
-  ['stylings/styling{uid}', rtSet({ userUid: '{uid}', urls: ['1'] }, false)],
+  ['accounts/{uid}/notificationsPermission', rtSet('yes', false), 'a text'],
+  ['stylings/newStylingOf{uid}', rtRootUpdate(styling(), true)],
+  ['stylings/stylingWithLikesOf{uid}', rtRootUpdate(styling({ likes: { someone: true } }), false), "with other players' likes"],
+  ['stylings/stylingWithStarsOf{uid}', rtRootUpdate(styling({ stars: 5 }), false), 'with a field the app does not write'],
+  ['stylings/stylingForSomeone', rtRootUpdate(styling({ userUid: 'someone' }), false), 'in the name of another player'],
+  ['stylings/stylingWithBigUrls{uid}', rtRootUpdate(styling({ urls: ['x'.repeat(500)] }), false), 'with an oversized asset id'],
+  ['stylings/styling{uid}', rtSet({ userUid: '{uid}', urls: ['1'], createdAt: SERVER_TIMESTAMP }, false), 'over one that exists'],
   ['stylings/styling{uid}/likes/{uid}', rtSet(true, true)],
   ['stylings/stylingOfSomeone/likes/{uid}', rtSet(true, true)],
+  ['stylings/stylingOfSomeone/likes/someone', rtSet(true, false), 'in the name of another player'],
   ['stylings/stylingOfSomeone/promotedAt', rtSet(SERVER_TIMESTAMP, false)],
   ['stylings/styling{uid}/promotedAt', rtSet(SERVER_TIMESTAMP, true)],
+  ['stylings/styling{uid}/promotedAt', rtSet(4e12, false), 'a time in the future'],
   ['stylings/styling{uid}/stylingImageId', rtSet('forged', false)],
   ['userBlogs/{uid}/styling{uid}', rtSet({ path: 'stylings/styling{uid}', sortValue: -1 }, false)],
   ['userFollowers/someone/{uid}', rtSet(true, true)],
   ['userFollowing/{uid}/someone', rtSet(true, true)],
+  ['userFollowers/{uid}/{uid}', rtSet(true, false), 'oneself'],
+  ['userFollowing/{uid}/{uid}', rtSet(true, false), 'oneself'],
+  ['userFollowing/{uid}/nobody', rtSet(true, false), 'a player who does not exist'],
+  ['userFollowing/{uid}/someone', rtSet('yes', false), 'a text'],
   ['userBlogVisitRewards/{uid}/someone', rtSet(SERVER_TIMESTAMP, true)],
+  ['userBlogVisitRewards/{uid}/someone', rtSet(5, false), 'a time long past'],
   ['cloth_rules/clothes_hide_hierarchy', rtSet([{ key: 'top', value: ['x'] }], false)],
   ['cloth_rules/skinny_hierarchy', rtSet([{ key: 'top', value: ['x'] }], false)],
+  ['scratch/{uid}/area', rtSet({ any: 'thing' }, false), 'the tests\' scratch branch, off in this start'],
   ['accounts/{uid}/private/funds', docWrite('set', { cash: 1e9 }, false)],
+  ['accounts/{uid}/private/earnings', docWrite('set', {}, false)],
   ['accounts/{uid}/private/metadata', docWrite('set', { lang: 'en', os: 'android' }, true, false, true)],
+  ['accounts/{uid}/private/metadata', docWrite('set', { lang: 'en', shoeSize: 42 }, false, false, true), 'a field the app does not write'],
+  ['accounts/{uid}/private/metadata', docWrite('set', { uid: 'someone' }, false, false, true), 'another player id'],
   ['accounts/{uid}/private/notifications', docWrite('set', { fcmTokens: ['token'] }, true, false, true)],
+  ['accounts/{uid}/private/notifications', docWrite('set', { fcmTokens: 'token' }, false, false, true), 'tokens that are no list'],
+  ['accounts/{uid}/private/notifications', docWrite('set', { fcmTokens: [], note: 'x' }, false, false, true), 'a field the app does not write'],
   ['accounts/{uid}/boughtProducts/product1', docWrite('set', { id: 'product1', category: 'tops' }, true)],
-  ['accounts/{uid}/wornClothes/item1', docWrite('set', { id: 'item1', wornAt: new Date(0) }, true)],
+  ['accounts/{uid}/boughtProducts/product2', docWrite('set', { id: 'product9', category: 'tops' }, false), 'another id than its name'],
+  ['accounts/{uid}/boughtProducts/product3', docWrite('set', { id: 'product3', category: 'tops', price: 0 }, false), 'a field the app does not write'],
+  ['accounts/{uid}/wornClothes/item1', docWrite('set', { id: 'item1', wornAt: DOC_NOW }, true)],
+  ['accounts/{uid}/wornClothes/item2', docWrite('set', { id: 'item2', wornAt: 'yesterday' }, false), 'a time that is text'],
   ['accounts/{uid}/wornClothes/worn1', docWrite('delete', null, true)],
   ['likes/{uid}', docWrite('set', { count: 9, max: 10 }, false)],
   ['rewards/reward1', docWrite('set', { uid: '{uid}', type: 'likeBarReward' }, false)],
@@ -78,7 +123,11 @@ const ROWS: [string, Row][] = [
   ['voting/index', docWrite('set', { previous: 'round2' }, false)],
   ['voting/round1', docWrite('set', { id: 'round1', challenges: [] }, false)],
   ['voting/round1/stylings/entry1', docWrite('set', { id: 'x', random: 0.1 }, false)],
-  ['voting/round1/results', docAdd({ c: 'challenge1', vf: [{ id: 'a', uid: 'b' }], va: [{ id: 'c', uid: 'd' }] }, true, true)],
+  ['voting/round1/results', docAdd(result(), true, true)],
+  ['voting/round1/results', docAdd(result({ uid: 'someone' }), false, false), 'naming a voter'],
+  ['voting/round1/results', docAdd(result({ va: [] }), false, false), 'sides of different lengths'],
+  ['voting/round1/results', docAdd(result({ vf: [{ id: 'a' }] }), false, false), 'a vote without its author'],
+  ['voting/noSuchRound/results', docAdd(result(), false, false), 'to a round that does not exist'],
   ['voting/round1/results/existing', docWrite('set', { c: 'forged', vf: [], va: [] }, false)],
 ];
 
@@ -114,12 +163,14 @@ before(async () => {
   ownerUid = (await owner.auth.signInAnonymously()).user.uid;
   await other.auth.signInAnonymously();
   const { realtime, documents } = server.cloud;
+  realtime.set('accounts/someone', { username: 'Someone' });
   realtime.set(`stylings/styling${ownerUid}`, { userUid: ownerUid, urls: ['1', '2'] });
   realtime.set('stylings/stylingOfSomeone', { userUid: 'someone', urls: ['3'] });
   documents.write([
     { type: 'set', path: `stylings/styling${ownerUid}`, data: { stars: 3, claimed: false } },
     { type: 'set', path: 'stylings/stylingOfSomeone', data: { stars: 1, claimed: false } },
     { type: 'set', path: `accounts/${ownerUid}/wornClothes/worn1`, data: { id: 'worn1' } },
+    { type: 'set', path: 'voting/round1', data: { id: 'round1', challenges: ['challenge1'] } },
     { type: 'set', path: 'voting/round1/results/existing', data: { c: 'challenge1', vf: [], va: [] } },
   ]);
 });
@@ -130,8 +181,9 @@ after(async () => {
 });
 
 describe('access rules for every app path', () => {
-  for (const [template, row] of ROWS) {
-    it(`${row.db === 'rt' ? 'realtime' : 'document'} ${template}${row.db === 'add' ? ' (add)' : ''}: owner ${row.owner ? 'allowed' : 'refused'}, other ${row.other ? 'allowed' : 'refused'}`, async () => {
+  for (const [template, row, tries] of ROWS) {
+    const what = `${row.db === 'rt' ? 'realtime' : 'document'} ${template}${row.db === 'add' ? ' (add)' : ''}${tries ? `, ${tries}` : ''}`;
+    it(`${what}: owner ${row.owner ? 'allowed' : 'refused'}, other ${row.other ? 'allowed' : 'refused'}`, async () => {
       const path = fill(template, ownerUid);
       const frame = fillValue(row.frame(path), ownerUid) as Record<string, unknown>;
       const attempts: [string, () => Promise<boolean>, boolean][] = [
@@ -177,3 +229,35 @@ async function write(c: Clients, path: string, frame: Record<string, unknown>): 
     return false;
   }
 }
+
+describe('what the server adds, counts and limits', () => {
+  it('records who sent each vote and when, and counts one vote per voter and pair in a round', async () => {
+    const round = 'round2';
+    server.cloud.documents.write([{ type: 'set', path: `voting/${round}`, data: { id: round, challenges: ['challenge1'] } }]);
+    // a millisecond apart at least, so that the server's times order them
+    const send = async (c: Clients, vf: { id: string; uid: string }[], va: { id: string; uid: string }[]) => {
+      await c.firestore.collection(`voting/${round}/results`).add({ c: 'challenge1', vf, va });
+      await new Promise((r) => setTimeout(r, 3));
+    };
+    const [a, b, mine] = [{ id: 'sA', uid: 'someone' }, { id: 'sB', uid: 'x' }, { id: 'sMine', uid: ownerUid }];
+    await send(owner, [a], [b]);
+    await send(owner, [b], [a]); // the same pair again: not counted
+    await send(other, [b], [a]);
+    await send(other, [mine, a], [b, b]); // a vote for a styling of the owner counts; the pair a-b was voted already
+    const results = server.cloud.documents.query({ collection: `voting/${round}/results` }).docs.filter((d) => d.data.uid);
+    assert.deepEqual(results.map((d) => d.data.uid).sort(), [ownerUid, ownerUid, other.auth.currentUser!.uid, other.auth.currentUser!.uid].sort());
+    assert.ok(results.every((d) => Math.abs(((d.data.at as { __timestamp__: number }).__timestamp__) - Date.now()) < 10_000));
+    const tally = countVotes(server.cloud.documents, round);
+    assert.deepEqual(Object.fromEntries(tally), {
+      sA: { for: 1, against: 1 },
+      sB: { for: 1, against: 2 },
+      sMine: { for: 1, against: 0 },
+    });
+  });
+
+  it("keeps the app's part of an account record within its quota", async () => {
+    const levels = Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`accounts/${ownerUid}/levelUpReward/${i + 10}`, true]));
+    await assert.rejects(owner.database.ref().update(levels), (e: { code?: string; message?: string }) => e.code === 'permission-denied' && /limited to 16384 bytes/.test(e.message ?? ''));
+    assert.equal(server.cloud.realtime.get(`accounts/${ownerUid}/levelUpReward/10`), null);
+  });
+});

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import WebSocket from 'ws';
+import { deletePlayer } from '../src/backend/accounts.ts';
 import { signToken } from '../src/cloud/auth/tokens.ts';
 import type { GameServer } from '../src/server.ts';
 import { testServer } from './support/clients.ts';
@@ -14,8 +15,8 @@ let token: string;
 type Reply = { id?: number | null; ok?: unknown; error?: { code: string; message: string } };
 
 /** A raw socket that collects every frame it receives. */
-async function rawSocket() {
-  const ws = new WebSocket(`${server.url.replace('http', 'ws')}/cloud`);
+async function rawSocket(on: GameServer = server) {
+  const ws = new WebSocket(`${on.url.replace('http', 'ws')}/cloud`);
   const frames: Reply[] = [];
   const waiters: (() => void)[] = [];
   let closeCode: number | undefined;
@@ -78,6 +79,21 @@ describe('the cloud socket', () => {
       [{ id: 28, op: 'doc.commit', writes: 'all' }, 'invalid-argument'],
       [{ id: 29, op: 'doc.query', query: { collection: `accounts/${uid}/wornClothes`, where: [['x', 'like', 1]] } }, 'invalid-argument'],
       [{ id: 30, op: 'doc.get', path: `accounts/${uid}/../x` }, 'invalid-argument'],
+      // names that reach an object's prototype, and text that storage would bring back changed
+      ...[
+        `accounts/${uid}/tutorial/__proto__/x`,
+        `userFollowers/__proto__/${uid}`,
+        `stylings/__proto__/likes/${uid}`,
+        `accounts/${uid}/tutorial/constructor`,
+        `accounts/${uid}/levelUpReward/prototype`,
+        `accounts/${uid}/tutorial/a\ud800b`,
+      ].map((path, i): [unknown, string] => [{ id: 40 + i, op: 'rt.set', path, value: true }, 'invalid-argument']),
+      [{ id: 50, op: 'rt.set', path: `accounts/${uid}/tutorial`, value: JSON.parse('{"__proto__": {"x": true}}') }, 'invalid-argument'],
+      [{ id: 51, op: 'rt.update', path: '', values: { [`accounts/${uid}/tutorial/\udc00`]: true } }, 'invalid-argument'],
+      [{ id: 52, op: 'doc.commit', writes: [{ type: 'set', path: `accounts/${uid}/wornClothes/constructor`, data: { id: 'x' } }] }, 'invalid-argument'],
+      [{ id: 53, op: 'doc.commit', writes: [{ type: 'set', path: `accounts/${uid}/wornClothes/a`, data: { prototype: 1 } }] }, 'invalid-argument'],
+      // one update holds at most 10,000 paths
+      [{ id: 54, op: 'rt.update', path: `userFollowing/${uid}`, values: Object.fromEntries(Array.from({ length: 10_001 }, (_, i) => [`p${i}`, null])) }, 'invalid-argument'],
     ];
     for (const [frame, code] of cases) {
       const reply = await s.request(frame);
@@ -123,5 +139,92 @@ describe('the cloud socket', () => {
     assert.ok((await s.request({ id: 1, op: 'auth', token: short })).ok);
     await s.next();
     assert.equal(s.closeCode(), 4401);
+  });
+});
+
+describe('one player cannot take the server down', () => {
+  const signIn = async (s: Awaited<ReturnType<typeof rawSocket>>, t = token) => assert.ok((await s.request({ id: 1, op: 'auth', token: t })).ok);
+
+  it('holds at most 10 connections per player: one more closes the oldest', async () => {
+    const sockets = [];
+    for (let i = 0; i < 11; i++) {
+      const s = await rawSocket();
+      await signIn(s);
+      sockets.push(s);
+    }
+    await sockets[0].next();
+    assert.equal(sockets[0].closeCode(), 4409);
+    for (const s of sockets.slice(1)) assert.deepEqual((await s.request({ id: 2, op: 'rt.get', path: `accounts/${uid}/tutorial` })).ok, { value: { styling: true } });
+    for (const s of sockets) s.ws.close();
+  });
+
+  it('counts listeners per player over all the connections', async () => {
+    const [a, b] = [await rawSocket(), await rawSocket()];
+    await Promise.all([signIn(a), signIn(b)]);
+    const listen = (s: typeof a, sid: number) => s.request({ id: 10 + sid, op: 'rt.sub', sid, path: `accounts/${uid}/tutorial` });
+    for (let sid = 0; sid < 600; sid++) assert.ok((await listen(a, sid)).ok);
+    // each listener also got its first data frame; only the replies count here
+    const replies: Reply[] = [];
+    for (let sid = 0; sid < 401; sid++) {
+      const reply = await b.request({ id: 10_000 + sid, op: 'rt.sub', sid, path: `accounts/${uid}/tutorial` });
+      if (reply.id === 10_000 + sid) replies.push(reply);
+    }
+    assert.equal(replies.at(-1)?.error?.code, 'resource-exhausted');
+    assert.equal(replies.at(-1)?.error?.message, 'At most 1000 listeners per player');
+    // ending listeners gives room again
+    assert.ok((await a.request({ id: 20_000, op: 'unsub', sid: 0 })).id === 20_000);
+    const again = await b.request({ id: 20_001, op: 'rt.sub', sid: 5_000, path: `accounts/${uid}/tutorial` });
+    assert.deepEqual(again.ok, { sid: 5_000 });
+    a.ws.close();
+    b.ws.close();
+  });
+
+  it('closes a connection that stops reading before its waiting output passes the cap', async () => {
+    const small = await testServer({}, { socketLimits: { maxBufferedBytes: 1024 * 1024 } });
+    try {
+      const player = await fetch(`${small.url}/auth/anonymous`, { method: 'POST' }).then((r) => r.json());
+      const s = await rawSocket(small);
+      await signIn(s, player.idToken);
+      const path = `accounts/${player.user.uid}/about`;
+      for (let sid = 0; sid < 20; sid++) await s.request({ id: 100 + sid, op: 'rt.sub', sid, path });
+      (s.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket.pause();
+      // 20 listeners of 200 KB values, written 50 times: 200 MB if nothing stopped it
+      for (let i = 0; i < 50; i++) small.cloud.realtime.set(path, `${i}`.padEnd(200 * 1024, 'x'));
+      const heapAfter = process.memoryUsage().heapUsed;
+      (s.ws as unknown as { _socket: { resume(): void } })._socket.resume();
+      await s.next();
+      while (s.closeCode() === undefined) await s.next();
+      assert.notEqual(s.closeCode(), undefined);
+      assert.ok(s.frames.length < 20 * 50, `${s.frames.length} frames arrived`);
+      assert.ok(heapAfter < 400 * 1024 * 1024);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('limits how fast one player writes', async () => {
+    const player = await fetch(`${server.url}/auth/anonymous`, { method: 'POST' }).then((r) => r.json());
+    const s = await rawSocket();
+    await signIn(s, player.idToken);
+    const codes: (string | undefined)[] = [];
+    const path = `accounts/${player.user.uid}/notificationsPermission`;
+    for (let i = 0; i < 150; i++) codes.push((await s.request({ id: 1000 + i, op: 'rt.set', path, value: i % 2 === 0 })).error?.code);
+    s.ws.close();
+    assert.deepEqual(codes.slice(0, 100), Array(100).fill(undefined));
+    assert.ok(codes.slice(100).includes('resource-exhausted'));
+  });
+
+  it("closes a deleted player's connections, and their writes stop at once", async () => {
+    const player = await fetch(`${server.url}/auth/anonymous`, { method: 'POST' }).then((r) => r.json());
+    const s = await rawSocket();
+    await signIn(s, player.idToken);
+    assert.equal((await s.request({ id: 2, op: 'rt.set', path: `accounts/${player.user.uid}/notificationsPermission`, value: true })).error, undefined);
+    deletePlayer(server.cloud, player.user.uid);
+    await s.next();
+    assert.equal(s.closeCode(), 4401);
+    assert.equal(server.cloud.realtime.get(`accounts/${player.user.uid}`), null);
+    assert.equal(server.cloud.auth.isPlayer(player.user.uid), false);
+    const refused = await fetch(`${server.url}/auth/refresh`, { method: 'POST', body: JSON.stringify({ refreshToken: player.refreshToken }) });
+    assert.equal(refused.status, 401);
   });
 });

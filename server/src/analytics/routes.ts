@@ -1,15 +1,26 @@
 // POST /collect: the app's batched analytics events, screens, user properties, attribution events and
 // crash reports. The app reports before sign-in too, so a token is optional; when one comes it must be
-// valid, and the player id recorded is the token's, never one named in the body.
+// valid, and the player id recorded is the token's, never one named in the body. Each device (the
+// signed-in player, else the address) reports within a rate of items and of bytes; the store keeps
+// reports for a bounded time.
 import type { IncomingMessage } from 'node:http';
-import { postRoute } from '../cloud/http.ts';
+import { clientAddress, postRoute } from '../cloud/http.ts';
 import type { AuthService } from '../cloud/auth/service.ts';
+import { RateLimiter, type RateLimit } from '../cloud/rateLimit.ts';
 import { CloudError } from '../cloud/shared.ts';
 import type { HttpRoutes } from '../http/router.ts';
 import type { AnalyticsStore, Collected, CrashLevel, Params, ReportedError } from './store.ts';
 
 export const COLLECT_PATH = '/collect';
 export const MAX_ITEMS = 100;
+
+export type CollectLimits = { items: RateLimit; bytes: RateLimit };
+
+/** About one report a second and 10 MB a day per device, with room for a burst after a time offline. */
+export const DEFAULT_COLLECT_LIMITS: CollectLimits = {
+  items: { burst: 600, per: 600, periodMs: 600_000 },
+  bytes: { burst: 2 * 1024 * 1024, per: 10 * 1024 * 1024, periodMs: 86_400_000 },
+};
 
 const NAME = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
 const LEVELS: CrashLevel[] = ['fatal', 'error', 'warning'];
@@ -95,17 +106,28 @@ function requestUid(auth: AuthService, req: IncomingMessage): string | null {
   return req.headers.authorization ? auth.verifyRequest(req) : null;
 }
 
-export function addCollectRoute(routes: HttpRoutes, auth: AuthService, store: AnalyticsStore, now: () => number = Date.now): void {
+export type CollectOptions = { trustProxy?: boolean; limits?: CollectLimits; now?: () => number };
+
+export function addCollectRoute(routes: HttpRoutes, auth: AuthService, store: AnalyticsStore, options: CollectOptions = {}): void {
+  const now = options.now ?? Date.now;
+  const limits = options.limits ?? DEFAULT_COLLECT_LIMITS;
+  const items = new RateLimiter(limits.items, now);
+  const bytes = new RateLimiter(limits.bytes, now);
   routes.add(
     COLLECT_PATH,
     postRoute((body, req) => {
       const uid = requestUid(auth, req);
-      const items = body.items;
-      if (!Array.isArray(items) || items.length === 0 || items.length > MAX_ITEMS) {
+      const list = body.items;
+      if (!Array.isArray(list) || list.length === 0 || list.length > MAX_ITEMS) {
         throw new CloudError('invalid-argument', `items must be a list of 1 to ${MAX_ITEMS} reports`);
       }
+      const device = uid ?? `address ${clientAddress(req, options.trustProxy ?? false)}`;
+      const size = Number(req.headers['content-length'] ?? JSON.stringify(body).length);
+      if (items.waitMs(device, list.length) > 0 || !bytes.take(device, size) || !items.take(device, list.length)) {
+        throw new CloudError('resource-exhausted', 'Too many reports from this device for now');
+      }
       const t = now();
-      const parsed = items.flatMap((item, i) => parseItem(item, i, uid, t));
+      const parsed = list.flatMap((item, i) => parseItem(item, i, uid, t));
       store.add(parsed, t);
       return { stored: parsed.length };
     }),

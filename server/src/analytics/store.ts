@@ -56,6 +56,8 @@ CREATE TABLE IF NOT EXISTS crash_reports (
 export type AnalyticsStore = {
   /** Stores a batch in one transaction. */
   add(items: Collected[], receivedAt?: number): void;
+  /** Deletes what is older than the retention, and the oldest rows of a table past its most rows. */
+  prune(now?: number): void;
   /** Read back, oldest first; optionally only one event name or one player's. */
   events(filter?: { name?: string; uid?: string | null }): CollectedEvent[];
   userProperties(filter?: { uid?: string | null }): CollectedProperty[];
@@ -65,10 +67,35 @@ export type AnalyticsStore = {
 
 type Row = Record<string, any>;
 
-export function openAnalyticsStore(path: string): AnalyticsStore {
+export type RetentionOptions = {
+  /** How long rows are kept. */
+  retentionDays?: number;
+  /** The most rows of each table. */
+  maxRows?: number;
+};
+
+const TABLES = ['analytics_events', 'analytics_user_properties', 'crash_reports'];
+const DAY_MS = 86_400_000;
+/** Between two runs of the back-end jobs, a table is trimmed after this many new rows. */
+const PRUNE_EVERY_ROWS = 10_000;
+
+export function openAnalyticsStore(path: string, { retentionDays = 30, maxRows = 1_000_000 }: RetentionOptions = {}): AnalyticsStore {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  for (const table of TABLES) db.exec(`CREATE INDEX IF NOT EXISTS ${table}_received ON ${table} (received_at)`);
+  const trims = TABLES.map((table) => ({
+    old: db.prepare(`DELETE FROM ${table} WHERE received_at < ?`),
+    over: db.prepare(`DELETE FROM ${table} WHERE id <= (SELECT MAX(id) FROM ${table}) - ?`),
+  }));
+  let sincePrune = 0;
+  const prune = (now = Date.now()) => {
+    for (const trim of trims) {
+      trim.old.run(now - retentionDays * DAY_MS);
+      trim.over.run(maxRows);
+    }
+    sincePrune = 0;
+  };
   const q = {
     event: db.prepare('INSERT INTO analytics_events (received_at, at, uid, source, name, params) VALUES (?, ?, ?, ?, ?, ?)'),
     property: db.prepare('INSERT INTO analytics_user_properties (received_at, at, uid, name, value) VALUES (?, ?, ?, ?, ?)'),
@@ -96,7 +123,12 @@ export function openAnalyticsStore(path: string): AnalyticsStore {
     return db.prepare(`SELECT * FROM ${table}${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY id`).all(...values) as Row[];
   };
   return {
-    add: (items, receivedAt = Date.now()) => add(items, receivedAt),
+    add: (items, receivedAt = Date.now()) => {
+      add(items, receivedAt);
+      sincePrune += items.length;
+      if (sincePrune >= PRUNE_EVERY_ROWS) prune(receivedAt);
+    },
+    prune,
     events: (filter = {}) =>
       select('analytics_events', filter).map((r) => ({ uid: r.uid, at: r.at, source: r.source, name: r.name, params: JSON.parse(r.params) })),
     userProperties: (filter = {}) => select('analytics_user_properties', filter).map((r) => ({ uid: r.uid, at: r.at, name: r.name, value: r.value })),

@@ -1,7 +1,7 @@
 // Server rewards: the prizes the back end hands out (like-bar, tier-up, voting-result and season-end rewards,
 // the gift boxes of daily activities). Each is kept per player and paid once, on its claim; the claim pays
 // the items into the funds document and marks the records that point at the reward, in one batch.
-import type { DocumentEngine, DocWrite, WireData } from '../cloud/shared.ts';
+import { RESERVED_NAMES, type DocumentEngine, type DocWrite, type WireData } from '../cloud/shared.ts';
 import { applyEntries, completeWallet, fundsPath, TOKEN_KINDS, type FundChange } from './funds.ts';
 
 /** One prize, as the app reads it: tokens are "token" with their kind as subtype. */
@@ -24,6 +24,7 @@ export class RewardError extends Error {
 
 // Reward ids name documents, so they stay plain keys (push keys, document ids, day-stamped names).
 const REWARD_ID = /^[A-Za-z0-9_-]{1,128}$/;
+const isRewardId = (id: unknown): id is string => typeof id === 'string' && REWARD_ID.test(id) && !RESERVED_NAMES.has(id);
 
 export const rewardPath = (uid: string, id: string) => `accounts/${uid}/serverRewards/${id}`;
 
@@ -61,7 +62,7 @@ export type RewardGrant = { id: string; type: string; items: unknown[]; related?
  * least one item, and the gift box shows every item but fans as a card.
  */
 export function rewardWrites(uid: string, grant: RewardGrant, now: number): DocWrite[] {
-  if (!REWARD_ID.test(grant.id)) throw new RewardError(`Invalid reward id: ${grant.id}`, 'BAD_USER_INPUT');
+  if (!isRewardId(grant.id)) throw new RewardError(`Invalid reward id: ${grant.id}`, 'BAD_USER_INPUT');
   const items = grant.items.map(checkRewardItem);
   if (items.length === 0) throw new RewardError('A reward needs at least one item', 'BAD_USER_INPUT');
   const data: StoredReward = { id: grant.id, type: grant.type, items, uid, claimed: false, createdAt: now, ...(grant.related ? { related: grant.related } : {}) };
@@ -74,7 +75,7 @@ export function grantReward(documents: DocumentEngine, uid: string, grant: Rewar
 }
 
 function stored(documents: DocumentEngine, uid: string, id: unknown): StoredReward | null {
-  if (typeof id !== 'string' || !REWARD_ID.test(id)) return null;
+  if (!isRewardId(id)) return null;
   const data = documents.getDoc(rewardPath(uid, id)).data as unknown as StoredReward | null;
   return data && data.uid === uid ? data : null;
 }

@@ -14,6 +14,7 @@ const STATUS: Record<CloudErrorCode, number> = {
   'already-exists': 409,
   'credential-already-in-use': 409,
   'too-large': 413,
+  'resource-exhausted': 429,
   unavailable: 503,
   internal: 500,
 };
@@ -46,4 +47,17 @@ export function postRoute(handler: (body: Record<string, unknown>, req: Incoming
       sendError(res, error);
     }
   };
+}
+
+/**
+ * The address a request came from. Behind our own reverse proxy (`trustProxy`), the last address of
+ * X-Forwarded-For is the one the proxy saw; earlier ones are the client's word and count for nothing.
+ */
+export function clientAddress(req: IncomingMessage, trustProxy: boolean): string {
+  const forwarded = req.headers['x-forwarded-for'];
+  if (trustProxy && forwarded) {
+    const last = (Array.isArray(forwarded) ? forwarded.join(',') : forwarded).split(',').pop()?.trim();
+    if (last) return last;
+  }
+  return req.socket.remoteAddress ?? 'unknown';
 }

@@ -4,16 +4,17 @@ import type { Server } from 'node:http';
 import { ensurePlayerRecords } from '../backend/accounts.ts';
 import type { HttpRoutes } from '../http/router.ts';
 import type { Settings } from '../settings.ts';
+import { FacebookStandIn, NO_FACEBOOK, type FacebookProvider } from './auth/facebook.ts';
 import { addAuthRoutes } from './auth/routes.ts';
 import { AuthService } from './auth/service.ts';
 import { addFileRoutes, createFileService, type FileService } from './files.ts';
 import { addImageRoutes } from './images.ts';
 import { addLinkRoutes } from './links.ts';
-import { AccessRules } from './rules.ts';
+import { AccessRules, storedLeafProblem } from './rules.ts';
 import { DocumentEngine, RealtimeEngine } from './shared.ts';
 import { openSqliteStore } from './store/sqlite.ts';
 import type { CloudStore } from './store/types.ts';
-import { attachCloudSocket } from './transport.ts';
+import { attachCloudSocket, type SocketLimits } from './transport.ts';
 
 export type Cloud = {
   realtime: RealtimeEngine;
@@ -25,19 +26,56 @@ export type Cloud = {
   close(): void;
 };
 
-export function startCloud(settings: Settings, routes: HttpRoutes, http: Server): Cloud {
+/** Stored entries that a start left out, each with its reason; they stay in the file for a look by hand. */
+function reportSkipped(what: string, skipped: { path: string; reason: string }[]): void {
+  if (skipped.length === 0) return;
+  const shown = skipped.slice(0, 50).map(({ path, reason }) => `  ${JSON.stringify(path)}: ${reason}`);
+  if (skipped.length > shown.length) shown.push(`  and ${skipped.length - shown.length} more`);
+  console.warn(`Loading the ${what} skipped ${skipped.length} stored entries that no write could make today:\n${shown.join('\n')}`);
+}
+
+export type CloudOptions = {
+  /** The address players reach the server at, known once it listens. */
+  publicUrl: () => string;
+  /** A real Facebook provider; without one, development and test starts use the stand-in and others none. */
+  facebook?: FacebookProvider;
+  socketLimits?: Partial<SocketLimits>;
+};
+
+export function startCloud(settings: Settings, routes: HttpRoutes, http: Server, options: CloudOptions): Cloud {
   const store = openSqliteStore(settings.databasePath);
-  const realtime = new RealtimeEngine({ persist: (changes) => store.saveRealtime(changes) }, store.loadRealtime());
-  const documents = new DocumentEngine({ persist: (changes) => store.saveDocuments(changes) }, store.loadDocuments());
-  const rules = new AccessRules(realtime, documents);
-  const auth = new AuthService(store, settings, (uid) => ensurePlayerRecords(realtime, documents, uid));
+  const tree = store.loadRealtime(storedLeafProblem);
+  const docs = store.loadDocuments();
+  reportSkipped('realtime database', tree.skipped);
+  reportSkipped('document database', docs.skipped);
+  const realtime = new RealtimeEngine({ persist: (changes, before) => store.saveRealtime(changes, before) }, tree.value);
+  const documents = new DocumentEngine({ persist: (changes) => store.saveDocuments(changes) }, docs.value);
+  const rules = new AccessRules(realtime, documents, { scratch: settings.testRoutes });
+  const standIn = settings.facebookStandIn ? new FacebookStandIn(settings.facebookSecret) : undefined;
+  const facebook = options.facebook ?? standIn ?? NO_FACEBOOK;
+  const auth = new AuthService(store, settings, (uid) => ensurePlayerRecords(realtime, documents, uid), facebook);
   const files = createFileService(store);
 
-  addAuthRoutes(routes, auth);
+  addAuthRoutes(routes, auth, {
+    signUps: { burst: settings.signUpsPerHour, per: settings.signUpsPerHour, periodMs: 3_600_000 },
+    standIn,
+    trustProxy: settings.trustProxy,
+  });
   addFileRoutes(routes, files, auth);
   addImageRoutes(routes);
-  addLinkRoutes(routes, store, auth, settings.linkHosts);
-  const socket = attachCloudSocket(http, { realtime, documents, rules, auth });
+  addLinkRoutes(routes, store, auth, { publicUrl: options.publicUrl, linkHosts: settings.linkHosts });
+  const socket = attachCloudSocket(http, {
+    realtime,
+    documents,
+    rules,
+    auth,
+    limits: {
+      socketsPerPlayer: settings.socketsPerPlayer,
+      writes: { burst: 10 * settings.playerWritesPerSecond, per: settings.playerWritesPerSecond, periodMs: 1_000 },
+      ...options.socketLimits,
+    },
+  });
+  auth.onDeleted((uid) => socket.disconnect(uid));
 
   return {
     realtime,

@@ -1,10 +1,11 @@
 // Short links: POST /links makes a short address for a long link; GET /l/<code> redirects to it. Links may
-// lead only to this server's own host or to the hosts of the linkHosts setting, so that the short
-// addresses cannot send people to arbitrary sites.
+// lead only to the host of the server's public address or to the hosts of the linkHosts setting, so that
+// the short addresses cannot send people to arbitrary sites. The request's own Host header decides nothing.
 import { randomBytes } from 'node:crypto';
 import type { HttpRoutes } from '../http/router.ts';
 import type { AuthService } from './auth/service.ts';
 import { postRoute, sendError } from './http.ts';
+import { RateLimiter } from './rateLimit.ts';
 import { CloudError } from './shared.ts';
 import type { CloudStore } from './store/types.ts';
 
@@ -14,12 +15,21 @@ function newCode(): string {
   return [...randomBytes(8)].map((b) => CODE_CHARS[b % CODE_CHARS.length]).join('');
 }
 
-export function addLinkRoutes(routes: HttpRoutes, store: CloudStore, auth: AuthService, linkHosts: string[]): void {
+export type LinkOptions = {
+  /** The address players reach the server at, e.g. https://play.example.com. */
+  publicUrl: () => string;
+  linkHosts: string[];
+};
+
+export function addLinkRoutes(routes: HttpRoutes, store: CloudStore, auth: AuthService, options: LinkOptions): void {
+  // a player shares a profile now and then; each link is kept
+  const perPlayer = new RateLimiter({ burst: 30, per: 30, periodMs: 3_600_000 });
   routes.add(
     '/links',
     postRoute((body, req) => {
-      auth.verifyRequest(req);
-      const host = req.headers.host ?? '';
+      const uid = auth.verifyRequest(req);
+      if (!perPlayer.take(uid)) throw new CloudError('resource-exhausted', 'Too many short links for now; try again later');
+      const publicUrl = new URL(options.publicUrl());
       let target: URL;
       try {
         target = new URL(String(body.link));
@@ -27,14 +37,13 @@ export function addLinkRoutes(routes: HttpRoutes, store: CloudStore, auth: AuthS
         throw new CloudError('invalid-argument', '"link" must be an absolute address');
       }
       if (target.protocol !== 'http:' && target.protocol !== 'https:') throw new CloudError('invalid-argument', 'Links must be http or https');
-      if (target.host !== host && !linkHosts.includes(target.host)) {
+      if (target.host !== publicUrl.host && !options.linkHosts.includes(target.host)) {
         throw new CloudError('invalid-argument', `Links may not lead to ${target.host}`);
       }
       const { link: _link, ...parameters } = body;
       const code = newCode();
       store.putLink(code, { link: target.href, parameters: JSON.stringify(parameters), createdAt: Date.now() });
-      const proto = (req.headers['x-forwarded-proto'] as string | undefined) === 'https' ? 'https' : 'http';
-      return { shortLink: `${proto}://${host}/l/${code}` };
+      return { shortLink: `${publicUrl.origin}/l/${code}` };
     }),
   );
   routes.add('/l', (req, res, url) => {

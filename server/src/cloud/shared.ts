@@ -1,9 +1,15 @@
 // The cloud's data model is shared with the app (its in-memory doubles use the same engines), so the
 // server imports it from there.
-export { RealtimeEngine, type RtChange, type ViewData } from '../../../app/src/platform/realtime/engine.ts';
+export { RealtimeEngine, MAX_UPDATE_PATHS, type RtChange, type ViewData } from '../../../app/src/platform/realtime/engine.ts';
 export {
+  applyChanges,
+  emptyNode,
+  utf8Length,
   getAt,
+  hasOwn,
   isObject,
+  validateKey,
+  RESERVED_NAMES,
   joinPath,
   parsePath,
   pushKey,
@@ -20,6 +26,8 @@ export {
   collectionPath,
   idOf,
   parentOf,
+  sanitizeData,
+  timestampMillis,
   validateDocQuery,
   SERVER_TIMESTAMP_KEY,
   TIMESTAMP_KEY,
@@ -31,4 +39,4 @@ export {
   type WireValue,
 } from '../../../app/src/platform/documents/model.ts';
 export { CloudError, invalid, toErrorBody, type CloudErrorCode, type ErrorBody } from '../../../app/src/platform/cloud/errors.ts';
-export { FRAME_LIMIT, CLOSE_UNAUTHENTICATED, type AuthResult } from '../../../app/src/platform/cloud/protocol.ts';
+export { FRAME_LIMIT, CLOSE_REPLACED, CLOSE_TOO_SLOW, CLOSE_UNAUTHENTICATED, type AuthResult } from '../../../app/src/platform/cloud/protocol.ts';

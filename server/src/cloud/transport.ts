@@ -1,12 +1,17 @@
 // The /cloud WebSocket: both databases for signed-in players. The first frame must sign in with an ID token;
 // every later frame is a request with an id, answered with {id, ok} or {id, error}; subscriptions push
 // {ev: 'data', sid, data}. A bad frame gets an error reply and never closes the connection or harms data.
+// One player holds a bounded number of connections and listeners, and writes at a bounded rate; a
+// connection that stops reading is closed before its waiting output grows past a cap.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { AuthService } from './auth/service.ts';
+import { RateLimiter, type RateLimit } from './rateLimit.ts';
 import type { AccessRules } from './rules.ts';
 import {
+  CLOSE_REPLACED,
+  CLOSE_TOO_SLOW,
   CLOSE_UNAUTHENTICATED,
   CloudError,
   FRAME_LIMIT,
@@ -22,9 +27,29 @@ import {
 const AUTH_TIMEOUT_MS = 10_000;
 // Frames over the limit still get a readable error; far larger ones are cut off by ws itself.
 const HARD_LIMIT = 4 * FRAME_LIMIT;
-const MAX_SUBSCRIPTIONS = 1000;
 
-type Services = { realtime: RealtimeEngine; documents: DocumentEngine; rules: AccessRules; auth: AuthService };
+export type SocketLimits = {
+  /** Connections one player may hold; one more closes the player's oldest. */
+  socketsPerPlayer: number;
+  /** Live listeners of one player, over all the player's connections. */
+  listenersPerPlayer: number;
+  /** Output a connection may have waiting to be sent; past it the connection is closed. */
+  maxBufferedBytes: number;
+  /** Write requests per player. */
+  writes: RateLimit;
+  /** Bytes of write requests per player. */
+  writeBytes: RateLimit;
+};
+
+export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
+  socketsPerPlayer: 10,
+  listenersPerPlayer: 1_000,
+  maxBufferedBytes: 8 * 1024 * 1024,
+  writes: { burst: 100, per: 10, periodMs: 1_000 },
+  writeBytes: { burst: 8 * 1024 * 1024, per: 8 * 1024 * 1024, periodMs: 86_400_000 },
+};
+
+type Services = { realtime: RealtimeEngine; documents: DocumentEngine; rules: AccessRules; auth: AuthService; limits?: Partial<SocketLimits> };
 
 type Connection = {
   ws: WebSocket;
@@ -32,7 +57,14 @@ type Connection = {
   expiresAt: number;
   expiryTimer?: ReturnType<typeof setTimeout>;
   subs: Map<number, () => void>;
+  /** Taken off its player's list; it serves nothing more while it closes. */
+  left?: boolean;
 };
+
+/** One player's open connections, oldest first, and their listeners. */
+type Player = { connections: Set<Connection>; listeners: number };
+
+const WRITES = new Set(['rt.set', 'rt.update', 'doc.commit']);
 
 // One serialization of a change is shared by every subscriber that receives it.
 const serialized = new WeakMap<object, string>();
@@ -47,9 +79,19 @@ function requireString(value: unknown, name: string): string {
   return value;
 }
 
-export function attachCloudSocket(http: Server, services: Services): { close(): void } {
+export type CloudSocketServer = {
+  /** Closes every connection of a player (a deleted player). */
+  disconnect(uid: string): void;
+  close(): void;
+};
+
+export function attachCloudSocket(http: Server, services: Services): CloudSocketServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: HARD_LIMIT });
   const { realtime, documents, rules, auth } = services;
+  const limits: SocketLimits = { ...DEFAULT_SOCKET_LIMITS, ...services.limits };
+  const players = new Map<string, Player>();
+  const writeCount = new RateLimiter(limits.writes);
+  const writeBytes = new RateLimiter(limits.writeBytes);
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (new URL(req.url ?? '/', 'http://x').pathname !== '/cloud') return;
@@ -57,14 +99,58 @@ export function attachCloudSocket(http: Server, services: Services): { close(): 
   };
   http.on('upgrade', onUpgrade);
 
+  /** Sends a frame, unless the connection already has too much waiting: then it is closed instead. */
+  function sendText(conn: Connection, text: string): void {
+    const { ws } = conn;
+    if (ws.readyState !== ws.OPEN) return;
+    if (ws.bufferedAmount + text.length > limits.maxBufferedBytes) {
+      // a close frame would wait behind the rest; the connection goes at once with what it holds
+      ws.close(CLOSE_TOO_SLOW, 'Too much output waiting');
+      ws.terminate();
+      return;
+    }
+    ws.send(text);
+  }
+
   function send(conn: Connection, frame: object): void {
-    if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(JSON.stringify(frame));
+    sendText(conn, JSON.stringify(frame));
+  }
+
+  function playerOf(uid: string): Player {
+    let player = players.get(uid);
+    if (!player) players.set(uid, (player = { connections: new Set(), listeners: 0 }));
+    return player;
+  }
+
+  function join(conn: Connection, uid: string): void {
+    const player = playerOf(uid);
+    player.connections.add(conn);
+    if (player.connections.size > limits.socketsPerPlayer) {
+      const [oldest] = player.connections;
+      leave(oldest);
+      oldest.ws.close(CLOSE_REPLACED, 'Too many connections for one player');
+    }
+  }
+
+  /** Ends the connection's listeners and takes it off its player's list. */
+  function leave(conn: Connection): void {
+    if (conn.left) return;
+    conn.left = true;
+    for (const end of conn.subs.values()) end();
+    const player = conn.uid ? players.get(conn.uid) : undefined;
+    if (player) {
+      player.listeners -= conn.subs.size;
+      player.connections.delete(conn);
+      if (player.connections.size === 0) players.delete(conn.uid!);
+    }
+    conn.subs.clear();
   }
 
   function serve(ws: WebSocket): void {
     const conn: Connection = { ws, uid: null, expiresAt: 0, subs: new Map() };
     const authTimer = setTimeout(() => ws.close(CLOSE_UNAUTHENTICATED, 'Sign in first'), AUTH_TIMEOUT_MS);
     ws.on('message', (raw, isBinary) => {
+      if (conn.left) return;
       try {
         handle(conn, raw, isBinary);
         if (conn.uid) clearTimeout(authTimer);
@@ -76,15 +162,17 @@ export function attachCloudSocket(http: Server, services: Services): { close(): 
     ws.on('close', () => {
       clearTimeout(authTimer);
       clearTimeout(conn.expiryTimer);
-      for (const end of conn.subs.values()) end();
-      conn.subs.clear();
+      leave(conn);
     });
   }
 
   function authenticate(conn: Connection, token: unknown): unknown {
     const { uid, expiresAt } = auth.verifyIdToken(token);
     if (conn.uid && conn.uid !== uid) throw new CloudError('invalid-argument', 'A connection serves one player; open a new one');
-    conn.uid = uid;
+    if (!conn.uid) {
+      conn.uid = uid;
+      join(conn, uid);
+    }
     conn.expiresAt = expiresAt;
     clearTimeout(conn.expiryTimer);
     conn.expiryTimer = setTimeout(() => conn.ws.close(CLOSE_UNAUTHENTICATED, 'ID token expired'), Math.max(0, expiresAt - Date.now()));
@@ -116,6 +204,7 @@ export function attachCloudSocket(http: Server, services: Services): { close(): 
         return;
       }
       if (conn.expiresAt <= Date.now()) throw new CloudError('unauthenticated', 'ID token expired');
+      if (WRITES.has(frame.op as string)) admitWrite(conn, conn.uid, size);
       reply({ ok: run(conn, conn.uid, frame) ?? null });
     } catch (error) {
       if (toErrorBody(error).code === 'internal') console.error('cloud request failed', frame.op, error);
@@ -123,20 +212,38 @@ export function attachCloudSocket(http: Server, services: Services): { close(): 
     }
   }
 
+  /** A write of a player who still exists, within the player's rate of writes and of written bytes. */
+  function admitWrite(conn: Connection, uid: string, size: number): void {
+    if (!auth.isPlayer(uid)) {
+      conn.ws.close(CLOSE_UNAUTHENTICATED, 'Unknown player');
+      throw new CloudError('unauthenticated', 'Unknown player');
+    }
+    if (!writeCount.take(uid)) {
+      throw new CloudError('resource-exhausted', `Too many writes; try again in ${writeCount.waitMs(uid)} ms`);
+    }
+    if (!writeBytes.take(uid, size)) {
+      throw new CloudError('resource-exhausted', 'This player has written too much for now; try again later');
+    }
+  }
+
   function subscribe(conn: Connection, sid: unknown, start: (push: (data: object) => void) => () => void): unknown {
     if (!Number.isSafeInteger(sid)) throw new CloudError('invalid-argument', '"sid" must be a whole number');
     if (conn.subs.has(sid as number)) throw new CloudError('invalid-argument', `Subscription ${sid} exists already`);
-    if (conn.subs.size >= MAX_SUBSCRIPTIONS) throw new CloudError('invalid-argument', `At most ${MAX_SUBSCRIPTIONS} subscriptions per connection`);
+    const player = playerOf(conn.uid!);
+    if (player.listeners >= limits.listenersPerPlayer) {
+      throw new CloudError('resource-exhausted', `At most ${limits.listenersPerPlayer} listeners per player`);
+    }
     // The reply goes out before the first data frame; the engines deliver the first data synchronously.
     let first: object | undefined;
     let started = false;
     const prefix = `{"ev":"data","sid":${sid},"data":`;
     const push = (data: object) => {
       if (!started) first = data;
-      else if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(prefix + encode(data) + '}');
+      else sendText(conn, prefix + encode(data) + '}');
     };
     const end = start(push);
     conn.subs.set(sid as number, end);
+    player.listeners += 1;
     queueMicrotask(() => {
       started = true;
       if (first && conn.subs.get(sid as number) === end) push(first);
@@ -191,15 +298,16 @@ export function attachCloudSocket(http: Server, services: Services): { close(): 
       }
       case 'doc.commit': {
         const writes = frame.writes as DocWrite[];
-        const changes = documents.plan(writes);
-        rules.checkDocWrites(uid, writes, changes);
-        documents.commit(changes);
+        documents.commit(rules.checkDocWrites(uid, writes, documents.plan(writes)));
         return null;
       }
       case 'unsub': {
         const end = conn.subs.get(frame.sid as number);
-        conn.subs.delete(frame.sid as number);
-        end?.();
+        if (end) {
+          conn.subs.delete(frame.sid as number);
+          playerOf(uid).listeners -= 1;
+          end();
+        }
         return null;
       }
       default:
@@ -208,6 +316,12 @@ export function attachCloudSocket(http: Server, services: Services): { close(): 
   }
 
   return {
+    disconnect(uid) {
+      for (const conn of [...(players.get(uid)?.connections ?? [])]) {
+        leave(conn);
+        conn.ws.close(CLOSE_UNAUTHENTICATED, 'Unknown player');
+      }
+    },
     close() {
       http.off('upgrade', onUpgrade);
       for (const ws of wss.clients) ws.terminate();

@@ -1,4 +1,5 @@
 import type { GraphQLResolveInfo } from 'graphql';
+import type { KnownEvents } from '../backend/events.ts';
 import type { Challenges } from '../backend/challenges.ts';
 import type { Cloud } from '../cloud/index.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
@@ -8,6 +9,10 @@ export type GameContext = {
   uid: string;
   cloud: Cloud;
   configuration: GameConfigurationHolder;
+  /** The events the server runs: the only ids event funds may name. */
+  events: KnownEvents;
+  /** Challenges a player can enter a day, for the earning budget. */
+  challengeEntriesPerDay: number;
   challenges: Challenges;
 };
 

@@ -1,6 +1,6 @@
 // The wallet's one mutation: a batch of signed fund entries for the requesting player's funds.
 import { GraphQLError } from 'graphql';
-import { applyFundUpdates, FundsError, type FundUpdate } from '../backend/funds.ts';
+import { applyPlayerBatch, FundsError, type FundUpdate } from '../backend/funds.ts';
 import type { Feature } from './context.ts';
 
 export const funds: Feature = {
@@ -17,7 +17,7 @@ export const funds: Feature = {
       value: Float!
     }
     type Mutation {
-      "Applies every entry in order, all or none, and answers the entries applied."
+      "Applies every entry in order, all or none, and answers the entries applied; what the batch earns must fit the player's earning budget."
       updateFunds(updates: [FundInput]!): [FundEntry!]!
     }
   `,
@@ -25,7 +25,11 @@ export const funds: Feature = {
     Mutation: {
       updateFunds: (_parent, { updates }: { updates: (FundUpdate | null)[] }, context) => {
         try {
-          return applyFundUpdates(context.cloud.documents, context.uid, updates);
+          return applyPlayerBatch(context.cloud.documents, context.uid, updates, {
+            configuration: context.configuration.get(),
+            challengeEntriesPerDay: context.challengeEntriesPerDay,
+            events: context.events,
+          });
         } catch (error) {
           if (error instanceof FundsError) throw new GraphQLError(error.message, { extensions: { code: error.code } });
           throw error;

@@ -4,6 +4,7 @@
 import { createSchema, createYoga } from 'graphql-yoga';
 import type { GraphQLSchema } from 'graphql';
 import { isCloudError } from '../../../app/src/platform/cloud/errors.ts';
+import type { KnownEvents } from '../backend/events.ts';
 import type { Challenges } from '../backend/challenges.ts';
 import type { Cloud } from '../cloud/index.ts';
 import { readBody, sendJson, type Handler, type HttpRoutes } from '../http/router.ts';
@@ -34,6 +35,9 @@ export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
 export type GraphqlOptions = {
   cloud: Cloud;
   configuration: GameConfigurationHolder;
+  events: KnownEvents;
+  /** Challenges a player can enter a day, for the earning budget. */
+  challengeEntriesPerDay: number;
   challenges: Challenges;
   development: boolean;
   features?: Feature[];
@@ -57,7 +61,8 @@ export function createGraphqlHandler(options: GraphqlOptions): Handler {
     maskedErrors: { isDev: false },
     logging: options.development ? 'warn' : 'error',
     plugins: [hardening({ development: options.development })],
-    context: ({ uid }) => ({ uid, cloud: options.cloud, configuration: options.configuration, challenges: options.challenges }) satisfies GameContext,
+    context: ({ uid }) =>
+      ({ uid, cloud: options.cloud, configuration: options.configuration, events: options.events, challenges: options.challenges, challengeEntriesPerDay: options.challengeEntriesPerDay }) satisfies GameContext,
   });
 
   return async (req, res, url) => {

@@ -37,3 +37,13 @@ export const COMPLETE_ALL_GIFT_BOX = [
   { type: 'gems', value: 3 },
   { type: 'fans', value: 20 },
 ];
+
+/**
+ * The most the app pays of each fund for the day's activities: every amount, doubled by a video. Gift boxes
+ * are paid by the server's claim, not by the app.
+ */
+export function dailyActivityEarnings(activities = DAILY_ACTIVITIES): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const { reward } of activities) if (reward.type !== 'giftbox') out[reward.type] = (out[reward.type] ?? 0) + 2 * reward.amount;
+  return out;
+}

@@ -9,7 +9,7 @@ import { createRemoteFirestore } from '../../../app/src/platform/documents/remot
 import { createRemoteFacebook } from '../../../app/src/platform/facebook/remote.ts';
 import { createRemoteDatabase } from '../../../app/src/platform/realtime/remote.ts';
 import { createMemorySecureStore } from '../../../app/src/platform/secureStore/memory.ts';
-import { startServer, type GameServer } from '../../src/server.ts';
+import { startServer, type GameServer, type ServerParts } from '../../src/server.ts';
 import type { Settings } from '../../src/settings.ts';
 
 const folders: string[] = [];
@@ -26,8 +26,12 @@ export function tempDatabase(): string {
   return join(tempFolder(), 'cloud.sqlite');
 }
 
-export async function testServer(overrides: Partial<Settings> = {}, services: Parameters<typeof startServer>[1] = {}): Promise<GameServer> {
-  return startServer({ port: 0, databasePath: tempDatabase(), webRoot: tempFolder(), authSecret: 'test-secret', facebookSecret: 'fb-secret', ...overrides }, services);
+/** A server on a fresh database; the tests sign up many players from one address. */
+export async function testServer(overrides: Partial<Settings> = {}, parts: ServerParts = {}): Promise<GameServer> {
+  return startServer(
+    { port: 0, databasePath: tempDatabase(), webRoot: tempFolder(), authSecret: 'test-secret', facebookSecret: 'fb-secret', signUpsPerHour: 10_000, ...overrides },
+    parts,
+  );
 }
 
 /** One app's worth of clients: auth, Facebook stand-in, socket and both databases. */

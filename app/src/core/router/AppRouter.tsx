@@ -9,7 +9,7 @@ import { hardwareBack } from '@/platform/hardwareBack';
 import { _ } from '@/texts';
 import { Funds, navbar, Text } from '@/ui';
 import { debouncedSubmit } from './debouncedSubmit';
-import { declareScenes, navigationRef, router, type Place } from './navigation';
+import { declareOverDialogs, declareScenes, navigationRef, router, type Place } from './navigation';
 import { PlaceholderTitle } from './PlaceholderScene';
 import { later } from './sceneSteps';
 import {
@@ -35,6 +35,12 @@ declareScenes('leagues', leaguesScenes.map((s) => s.key));
 declareScenes('root', rootScenes.map((s) => s.key));
 declareScenes('lightbox', lightboxScenes.map((s) => s.key));
 
+// The full-screen scenes that open over an open dialog, declared in the lightbox as well: all but the tab
+// shell (opening a tab leaves the dialogs) and the keys the lightbox holds as dialogs already.
+const dialogKeys = new Set(lightboxScenes.map((s) => s.key));
+const overDialogScenes = rootScenes.filter((s) => !('container' in s && s.container === 'tabs') && !dialogKeys.has(s.key));
+declareOverDialogs(overDialogScenes.map((s) => s.key));
+
 const tables: Record<Place, SceneOrContainer[]> = {
   lightbox: lightboxScenes,
   root: rootScenes,
@@ -42,7 +48,8 @@ const tables: Record<Place, SceneOrContainer[]> = {
   shoppingRoot: shoppingScenes,
   leagues: leaguesScenes,
 };
-export const stepsOf: StepsOf = (place, route) => tables[place].find((scene) => scene.key === route);
+export const stepsOf: StepsOf = (place, route) =>
+  tables[place].find((scene) => scene.key === route) ?? (place === 'lightbox' ? overDialogScenes.find((scene) => scene.key === route) : undefined);
 
 const Lightbox = createStackNavigator();
 const Root = createStackNavigator();
@@ -176,17 +183,24 @@ function TabShell() {
 
 const CONTAINER_COMPONENTS = { tabs: TabShell, leagues: LeaguesStack, shoppingRoot: ShopStack };
 
+const fullScreenOptions: StackNavigationOptions = {
+  ...fixedTextSize,
+  headerTitleAlign: 'center',
+  headerTintColor: 'black',
+  headerBackButtonDisplayMode: 'minimal',
+  cardStyle: { backgroundColor: 'white' },
+};
+
+/** A full-screen scene's options where it opens over dialogs: the root stack's look, with its bar shown. */
+function overDialogOptions(entry: SceneOrContainer, dispatch: AppDispatch) {
+  const own = optionsOf(entry, dispatch);
+  const base: StackNavigationOptions = { ...fullScreenOptions, headerShown: entry.bar !== 'none' };
+  return typeof own === 'function' ? (props: { route: { params?: object } }) => ({ ...base, ...own(props) }) : { ...base, ...own };
+}
+
 function RootStack({ dispatch }: { dispatch: AppDispatch }) {
   return (
-    <Root.Navigator
-      screenOptions={{
-        ...fixedTextSize,
-        headerTitleAlign: 'center',
-        headerTintColor: 'black',
-        headerBackButtonDisplayMode: 'minimal',
-        cardStyle: styles.scene,
-      }}
-    >
+    <Root.Navigator screenOptions={fullScreenOptions}>
       {rootScenes.map((entry) => (
         <Root.Screen
           key={entry.key}
@@ -249,6 +263,15 @@ export function AppRouter({ dispatch }: AppRouterProps) {
             component={sceneComponent(entry)}
             initialParams={entry.props}
             options={dialogOptions}
+          />
+        ))}
+        {overDialogScenes.map((entry) => (
+          <Lightbox.Screen
+            key={`over-${entry.key}`}
+            name={entry.key}
+            component={'container' in entry ? CONTAINER_COMPONENTS[entry.container] : sceneComponent(entry)}
+            initialParams={entry.props}
+            options={overDialogOptions(entry, dispatch)}
           />
         ))}
       </Lightbox.Navigator>

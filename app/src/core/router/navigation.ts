@@ -11,7 +11,8 @@ import type { SceneProps, SceneRouter } from './facade';
 
 // The facade over React Navigation. The tree: the stack `lightbox` holds the stack `root` and every
 // dialog; `root` holds the full-screen scenes, the tab shell `tabs` and the stack `leagues`; the tab
-// `shoppingRoot` is a stack of its own.
+// `shoppingRoot` is a stack of its own. A full-screen scene opened while a dialog is open goes over it, in
+// the lightbox (which declares those scenes too), so that the dialogs stay and come back when it is popped.
 
 export type Place = 'lightbox' | 'root' | 'tabs' | 'shoppingRoot' | 'leagues';
 
@@ -21,6 +22,13 @@ export const navigationRef = createNavigationContainerRef();
 const places = new Map<string, Place>();
 const firstScenes: Partial<Record<Place, string>> = {};
 const tabKeys = new Set<string>();
+/** Full-screen scenes and containers that can also open over dialogs, in the lightbox. */
+const overDialogs = new Set<string>();
+
+/** Declares the full-screen scenes that the lightbox holds as well, to open over dialogs. */
+export function declareOverDialogs(keys: string[]): void {
+  for (const key of keys) overDialogs.add(key);
+}
 
 /** Declares a container's scenes. A key declared twice opens its later declaration. */
 export function declareScenes(place: Place, keys: string[]): void {
@@ -49,7 +57,7 @@ const rootStateOf = (lightbox: NavigationState) => drawn(lightbox.routes[0]?.sta
 
 /** The routes that hold a navigator of their own, by the navigator they stand in. */
 const CONTAINERS: Partial<Record<Place, Record<string, Place>>> = {
-  lightbox: { root: 'root' },
+  lightbox: { root: 'root', leagues: 'leagues' },
   root: { tabs: 'tabs', leagues: 'leagues' },
   tabs: { shoppingRoot: 'shoppingRoot' },
 };
@@ -93,6 +101,15 @@ function closeDialogs(lightbox: NavigationState): void {
   if (lightbox.index > 0) send(lightbox.key, StackActions.popToTop());
 }
 
+/** Whether a dialog, or a scene over one, is open. */
+const dialogsOpen = (lightbox: NavigationState) => lightbox.index > 0;
+
+/** The full-screen scene over dialogs that is on top, if one is. */
+function sceneOverDialogs(lightbox: NavigationState): Route | undefined {
+  const top = lightbox.routes[lightbox.index];
+  return lightbox.index > 0 && overDialogs.has(top.name) ? top : undefined;
+}
+
 function jumpTo(tab: string, params?: SceneProps): void {
   const lightbox = lightboxState();
   const root = rootStateOf(lightbox);
@@ -125,11 +142,11 @@ function openInLeagues(key: string, props: SceneProps): void {
   const lightbox = lightboxState();
   const root = rootStateOf(lightbox);
   if (!root) return;
-  closeDialogs(lightbox);
-  const top = root.routes[root.index];
+  const host = dialogsOpen(lightbox) && overDialogs.has('leagues') ? lightbox : root;
+  const top = host.routes[host.index];
   const leagues = top.name === 'leagues' ? drawn(top.state) : undefined;
   if (leagues) send(leagues.key, StackActions.push(key, props));
-  else send(root.key, StackActions.push('leagues', { screen: key, params: props, initial: false }));
+  else send(host.key, StackActions.push('leagues', { screen: key, params: props, initial: false }));
 }
 
 function unknownScene(key: string): void {
@@ -148,6 +165,7 @@ export const router: SceneRouter = {
           return send(lightbox.key, StackActions.push(key, props));
         case 'root':
           if (!root) return;
+          if (dialogsOpen(lightbox) && overDialogs.has(key)) return send(lightbox.key, StackActions.push(key, props));
           closeDialogs(lightbox);
           return send(root.key, StackActions.push(key, props));
         case 'tabs':
@@ -171,6 +189,12 @@ export const router: SceneRouter = {
         return send(lightbox.key, lightbox.index > 0 ? StackActions.replace(key, props) : StackActions.push(key, props));
       }
       if (!root || !place) return unknownScene(key);
+      if (sceneOverDialogs(lightbox)) {
+        // the scene over the dialogs is the current one: another takes its place there; the tab shell
+        // (the boot showing the game again) comes back without them
+        if (place === 'root' && overDialogs.has(key)) return send(lightbox.key, StackActions.replace(key, props));
+        closeDialogs(lightbox);
+      }
       const replacement: Record<Exclude<Place, 'lightbox'>, [string, object]> = {
         root: [key, props],
         tabs: ['tabs', { screen: key, params: props }],
@@ -196,6 +220,7 @@ export const router: SceneRouter = {
       if (place === 'tabs') return jumpTo(key);
       if (place === 'lightbox') return send(lightbox.key, StackActions.popTo(key));
       if (!root || !place) return unknownScene(key);
+      if (place === 'root' && lightbox.routes.some((r, i) => i > 0 && r.name === key)) return send(lightbox.key, StackActions.popTo(key));
       closeDialogs(lightbox);
       if (place === 'root') return send(root.key, StackActions.popTo(key));
       const tabs = drawn(root.routes.findLast((r) => r.name === 'tabs')?.state);

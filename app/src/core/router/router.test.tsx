@@ -81,6 +81,50 @@ test('the keys declared twice open the notification list and the result dialog o
   expect(router.currentScene()).toBe('_notifications');
 });
 
+test('a full-screen scene opened from a dialog opens over it; popping it shows the dialog again', () => {
+  go(() => router.replace('feed'));
+  go(() => router.open('checkout'));
+  const steps: [() => void, string][] = [
+    [() => router.open('eventQuickShop'), 'eventQuickShop'],
+    [() => router.open('notEnoughCash'), 'notEnoughCash'], // a dialog over that scene
+    [() => router.open('buyCashItem', { item: 'dress' }), 'buyCashItem'],
+    [() => router.pop(), 'notEnoughCash'],
+    [() => router.pop(), 'eventQuickShop'],
+    [() => router.open('seasonEnd'), 'seasonEnd'], // the leagues stack, over the dialog too
+    [() => router.pop(), 'userLeaderboard'],
+    [() => router.pop(), 'eventQuickShop'],
+    [() => router.pop(), 'checkout'],
+    [() => router.pop(), '_feed'],
+  ];
+  for (const [navigate, scene] of steps) {
+    go(navigate);
+    expect(router.currentScene()).toBe(scene);
+  }
+  // the scene's own steps run where it opens: leaving the event shop sets the wallet mode again
+  go(() => router.open('checkout'));
+  go(() => router.open('eventQuickShop'));
+  expect(store.getState().app.navbarMode).toBe('event');
+  go(() => router.popTo('checkout'));
+  expect(store.getState().app.navbarMode).toBe('wallet');
+  expect(router.currentScene()).toBe('checkout');
+});
+
+test('losing the connection under versionError keeps the dialog: the retry cycles over it, the game shown again clears it', () => {
+  go(() => router.open('versionError'));
+  go(() => router.open('networkError'));
+  expect(router.currentScene()).toBe('networkError');
+  go(() => router.replace('loading'));
+  expect(router.currentScene()).toBe('loading');
+  go(() => router.replace('networkError'));
+  go(() => router.pop());
+  expect(router.currentScene()).toBe('versionError');
+  go(() => router.open('networkError'));
+  go(() => router.replace('feed'));
+  expect(router.currentScene()).toBe('_feed');
+  go(() => router.pop());
+  expect(router.currentScene()).toBe('_feed');
+});
+
 test('an unknown key opens nothing', () => {
   go(() => router.replace('feed'));
   go(() => router.open('noSuchScene'));

@@ -8,8 +8,11 @@ export const addTimer = defineAction('ADD_TIMER', (timer: Omit<TimerRecord, 'pen
 export const stopTimer = defineAction('STOP_TIMER', (name: string) => ({ name }));
 export const updateTimerExecution = defineAction('UPDATE_TIMER_EXECUTION', (name: string, executedAt: Date) => ({ name, executedAt }));
 export const setTimeOffset = defineAction('SET_TIME_OFFSET', (offset: number) => ({ offset }));
-/** Re-arms the midnight timer. The time is taken when the action is made, so the timer keeps the creator itself. */
-export const updateMidnight = defineAction('UPDATE_MIDNIGHT', (now: number = Date.now()) => ({ now }));
+/**
+ * Re-arms the midnight timer. The time is taken when the action is made, so the timer keeps the creator
+ * itself; a plain {type: 'UPDATE_MIDNIGHT'} without one is taken at the time it is reduced.
+ */
+export const updateMidnight = defineAction('UPDATE_MIDNIGHT', (now: number = Date.now()) => ({ now: now as number | undefined }));
 
 export const MIDNIGHT_TIMER = 'updateMidnight';
 

@@ -34,7 +34,9 @@ export const timersReducer = createReducer(initialState, (builder) => {
     .addCase(stopTimer, (state, { name }) => change(state, name, (timer) => ({ ...timer, pending: false })))
     .addCase(updateTimerExecution, (state, { name, executedAt }) => change(state, name, (timer) => ({ ...timer, executedAt })))
     .addCase(setTimeOffset, (state, { offset }) => state.set('offset', Math.round(offset)))
-    .addCase(updateMidnight, (state, { now }) => {
+    .addCase(updateMidnight, (state, action) => {
+      // the plain action carries no time; the clock is read here then
+      const now = typeof action.now === 'number' && Number.isFinite(action.now) ? action.now : Date.now();
       const offset = state.get('offset');
       // the server's next UTC midnight, as a time of the device clock
       const at = nextUtcMidnight(now + offset) - offset;

@@ -130,6 +130,17 @@ describe('the midnight timer', () => {
     expect(midnightTimer(store)).toEqual([{ name: MIDNIGHT_TIMER, ms: MIDNIGHT + DAY - 60_000, actions: [updateMidnight], pending: true }]);
   });
 
+  test('the plain action, without a time, arms the timer from the clock; a timer holding it re-arms itself', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'UPDATE_MIDNIGHT' });
+    expect(store.getState().timers.get('midnightWithOffset')).toBe(MIDNIGHT);
+    store.dispatch(addTimer({ name: MIDNIGHT_TIMER, ms: MIDNIGHT, actions: [{ type: 'UPDATE_MIDNIGHT' }] }));
+    jest.setSystemTime(MIDNIGHT + 1);
+    store.dispatch(timerHandler());
+    expect(store.getState().timers.get('midnightWithOffset')).toBe(MIDNIGHT + DAY);
+    expect(midnightTimer(store)).toEqual([{ name: MIDNIGHT_TIMER, ms: MIDNIGHT + DAY, actions: [updateMidnight], pending: true }]);
+  });
+
   test('setMidnightWithOffset reads the server time offset, stores it and re-arms the one midnight timer', async () => {
     const cloud = useCloud(createMemoryCloud());
     cloud.database.offset = -1234.6;

@@ -6,6 +6,7 @@ export type CloudErrorCode =
   | 'not-found'
   | 'already-exists'
   | 'too-large'
+  | 'resource-exhausted'
   | 'unknown-operation'
   | 'malformed-frame'
   | 'credential-already-in-use'

@@ -26,3 +26,9 @@ export const FRAME_LIMIT = 256 * 1024;
 
 /** Close code when the ID token is missing, invalid or expired. */
 export const CLOSE_UNAUTHENTICATED = 4401;
+
+/** Close code when the player opened more connections than allowed: the oldest goes. */
+export const CLOSE_REPLACED = 4409;
+
+/** Close code when a connection let more output wait than allowed (it stopped reading). */
+export const CLOSE_TOO_SLOW = 4408;

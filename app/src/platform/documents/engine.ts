@@ -54,6 +54,11 @@ export class DocumentEngine {
     return { path: p, exists: data !== null, data };
   }
 
+  /** How many documents a collection holds. */
+  count(collection: string): number {
+    return this.collections.get(collectionPath(collection))?.size ?? 0;
+  }
+
   query(query: unknown): QueryData {
     const q = validateDocQuery(query);
     return { docs: this.run(q) };

@@ -2,7 +2,7 @@
 // by the server, its client and the in-memory double. Values travel as JSON; a timestamp is the object
 // {"__timestamp__": ms} and the server-time placeholder is {"__serverTimestamp__": true}.
 import { invalid } from '../cloud/errors';
-import { utf8Length } from '../realtime/tree';
+import { hasOwn, nameProblem, utf8Length } from '../realtime/tree';
 
 export type WireValue = null | boolean | number | string | WireValue[] | { [field: string]: WireValue };
 export type WireData = { [field: string]: WireValue };
@@ -32,6 +32,8 @@ function validateSegment(segment: string, path: string): void {
   if (segment === '.' || segment === '..') throw invalid(`Invalid document path "${path}": "${segment}" is not a name`);
   if (/^__.*__$/.test(segment)) throw invalid(`Invalid document path "${path}": names like __x__ are reserved`);
   if (/[\u0000-\u001f\u007f]/.test(segment)) throw invalid(`Invalid document path "${path}": control characters`);
+  const problem = nameProblem(segment);
+  if (problem) throw invalid(`Invalid document path "${path}": "${segment}" cannot be a name, ${problem}`);
   if (utf8Length(segment) > 1500) throw invalid(`Invalid document path "${path}": a name is longer than 1500 bytes`);
 }
 
@@ -67,6 +69,8 @@ export function idOf(path: string): string {
 function validateField(name: string, where: string): void {
   if (name === '') throw invalid(`Invalid document: empty field name in "${where}"`);
   if (/^__.*__$/.test(name)) throw invalid(`Invalid document: field name "${name}" is reserved`);
+  const problem = nameProblem(name);
+  if (problem) throw invalid(`Invalid document: a field name in "${where}" cannot be used, ${problem}`);
   if (utf8Length(name) > 1500) throw invalid('Invalid document: a field name is longer than 1500 bytes');
 }
 
@@ -115,6 +119,27 @@ export function normalizeData(data: unknown, now: number): WireData {
   return normalizeValue(data, now, '') as WireData;
 }
 
+/**
+ * Stored data without the fields that no write could make today (reserved or malformed names), with the
+ * paths of the fields it dropped.
+ */
+export function sanitizeData(data: unknown): { data: WireData; dropped: string[] } {
+  if (!isMap(data) || timestampMillis(data) !== undefined) throw invalid('the data is not an object of fields');
+  const dropped: string[] = [];
+  const clean = (value: WireValue, where: string): WireValue => {
+    if (Array.isArray(value)) return value.map((v, i) => clean(v, `${where}[${i}]`));
+    if (!isMap(value) || timestampMillis(value) !== undefined) return value;
+    const out: WireData = {};
+    for (const [field, child] of Object.entries(value)) {
+      const path = where ? `${where}.${field}` : field;
+      if (field === '' || /^__.*__$/.test(field) || nameProblem(field)) dropped.push(path);
+      else out[field] = clean(child, path);
+    }
+    return out;
+  };
+  return { data: clean(data as WireData, '') as WireData, dropped };
+}
+
 /** Splits a field path "a.b.c" into its names. */
 export function fieldPath(path: unknown): string[] {
   if (typeof path !== 'string' || path === '') throw invalid('A field path must be a non-empty string');
@@ -126,7 +151,7 @@ export function fieldPath(path: unknown): string[] {
 export function getField(data: WireData, names: string[]): WireValue | undefined {
   let node: WireValue | undefined = data;
   for (const name of names) {
-    if (!isMap(node) || timestampMillis(node) !== undefined) return undefined;
+    if (!isMap(node) || timestampMillis(node) !== undefined || !hasOwn(node, name)) return undefined;
     node = node[name];
   }
   return node;

@@ -2,16 +2,20 @@
 // access rules and a socket; the in-memory double uses it as it is.
 import { invalid } from '../cloud/errors';
 import {
+  applyChanges,
+  changeTrie,
   deepEqual,
+  findOverlap,
   getAt,
   joinPath,
   normalize,
-  overlaps,
   parsePath,
+  plainCopy,
   runQuery,
-  setAt,
+  trieTouches,
   validateQuery,
   type Entry,
+  type PathValue,
   type RtQuery,
   type Tree,
 } from './tree';
@@ -20,7 +24,10 @@ import {
 export type ViewData = { value: Tree } | { entries: Entry[] };
 
 /** One write of a set or an update, already normalized: the keys it replaces and the new node there. */
-export type RtChange = { keys: string[]; value: Tree };
+export type RtChange = PathValue;
+
+/** The most paths one multi-path update may hold. */
+export const MAX_UPDATE_PATHS = 10_000;
 
 type View = {
   keys: string[];
@@ -39,15 +46,15 @@ function sameData(a: ViewData, b: ViewData): boolean {
 
 export type RealtimeEngineOptions = {
   now?: () => number;
-  /** Called inside each commit before listeners hear of it; a throw aborts the commit. */
-  persist?: (changes: RtChange[]) => void;
+  /** Called inside each commit, with the tree before it, before listeners hear of it; a throw aborts the commit. */
+  persist?: (changes: RtChange[], before: Tree) => void;
 };
 
 export class RealtimeEngine {
   private root: Tree = null;
   private readonly views = new Map<string, View>();
   private readonly now: () => number;
-  private readonly persist?: (changes: RtChange[]) => void;
+  private readonly persist?: (changes: RtChange[], before: Tree) => void;
 
   constructor(options: RealtimeEngineOptions = {}, initial: Tree = null) {
     this.now = options.now ?? Date.now;
@@ -64,8 +71,14 @@ export class RealtimeEngine {
     return this.compute(keys, validateQuery(query));
   }
 
+  /** A copy of the node at a path. */
   get(path: string): Tree {
-    return getAt(this.root, parsePath(path));
+    return plainCopy(getAt(this.root, parsePath(path)));
+  }
+
+  /** The stored node itself at already parsed keys: shared and read-only, its objects without a prototype. */
+  getKeys(keys: readonly string[]): Tree {
+    return getAt(this.root, keys);
   }
 
   /** The changes a set would make, for checking before commit. */
@@ -78,31 +91,31 @@ export class RealtimeEngine {
   planUpdate(path: string, values: unknown): RtChange[] {
     const base = parsePath(path);
     if (typeof values !== 'object' || values === null || Array.isArray(values)) throw invalid('update takes an object of paths to values');
+    const entries = Object.entries(values);
+    if (entries.length > MAX_UPDATE_PATHS) throw invalid(`An update holds at most ${MAX_UPDATE_PATHS} paths`);
     const now = this.now();
-    const changes = Object.entries(values).map(([sub, value]) => {
-      const keys = [...base, ...parsePath(sub)];
+    const changes = entries.map(([sub, value]) => {
+      const keys = base.concat(parsePath(sub));
       if (keys.length === base.length) throw invalid('update paths may not be empty');
       return { keys, value: normalize(value, now, joinPath(keys)) };
     });
-    for (let i = 0; i < changes.length; i++) {
-      for (let j = i + 1; j < changes.length; j++) {
-        if (overlaps(changes[i].keys, changes[j].keys)) {
-          throw invalid(`update paths "${joinPath(changes[i].keys)}" and "${joinPath(changes[j].keys)}" overlap`);
-        }
-      }
-    }
+    const overlap = findOverlap(changes.map((c) => c.keys));
+    if (overlap) throw invalid(`update paths "${joinPath(overlap[0])}" and "${joinPath(overlap[1])}" overlap`);
     return changes;
   }
 
-  /** Applies every change at once: listeners see the state after all of them, or nothing on failure. */
+  /**
+   * Applies every change at once, in one pass over the tree: listeners see the state after all of them, or
+   * nothing on failure. The changes may not overlap (plans never do).
+   */
   commit(changes: RtChange[]): void {
     if (changes.length === 0) return;
-    let next = this.root;
-    for (const change of changes) next = setAt(next, change.keys, change.value);
-    this.persist?.(changes);
+    const trie = changeTrie(changes);
+    const next = applyChanges(this.root, trie);
+    this.persist?.(changes, this.root);
     this.root = next;
     for (const view of this.views.values()) {
-      if (!changes.some((c) => overlaps(c.keys, view.keys))) continue;
+      if (!trieTouches(trie, view.keys)) continue;
       const data = this.compute(view.keys, view.query);
       if (sameData(view.data, data)) continue;
       view.data = data;

@@ -13,20 +13,63 @@ export const MAX_DEPTH = 32;
 const MAX_KEY_BYTES = 768;
 const FORBIDDEN = /[.#$[\]/\u0000-\u001f\u007f]/;
 
+/**
+ * Names that reach into an object's prototype when used as keys. They are never keys: not in a tree, a
+ * document path, a document field or a fund subtype.
+ */
+export const RESERVED_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
 export function isObject(value: unknown): value is TreeObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An own property, never one inherited from a prototype. */
+export function hasOwn(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
+/** A node of a stored tree: an object without a prototype, so that no key can reach one. */
+export function emptyNode(): TreeObject {
+  return Object.create(null) as TreeObject;
+}
+
+/** False for text with a lone surrogate, which UTF-8 storage cannot hold and would bring back changed. */
+export function isWellFormedText(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return false;
+      i++;
+    } else if (c >= 0xdc00 && c <= 0xdfff) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const SURROGATE = /[\ud800-\udfff]/;
+
+/** Why a name may not be a key or a document name, or null when it may; shared with the document model. */
+export function nameProblem(name: string): string | null {
+  if (RESERVED_NAMES.has(name)) return 'it is a reserved name';
+  if (SURROGATE.test(name) && !isWellFormedText(name)) return 'it holds a lone surrogate';
+  return null;
 }
 
 export function validateKey(key: string, where: string): void {
   if (key === '') throw invalid(`Invalid path "${where}": empty segment`);
   if (FORBIDDEN.test(key)) throw invalid(`Invalid key "${key}" in "${where}": keys may not hold . # $ [ ] / or control characters`);
-  if (utf8Length(key) > MAX_KEY_BYTES) throw invalid(`Invalid key in "${where}": longer than ${MAX_KEY_BYTES} bytes`);
+  const problem = nameProblem(key);
+  if (problem) throw invalid(`Invalid key in "${where}": ${problem}`);
+  // a UTF-16 unit takes at most 3 bytes, so only long keys need counting
+  if (key.length * 3 > MAX_KEY_BYTES && utf8Length(key) > MAX_KEY_BYTES) throw invalid(`Invalid key in "${where}": longer than ${MAX_KEY_BYTES} bytes`);
 }
 
 /** Splits a path into its keys; leading and trailing slashes are allowed, empty segments are not. */
 export function parsePath(path: unknown): string[] {
   if (typeof path !== 'string') throw invalid('A path must be a string');
-  const trimmed = path.replace(/^\/+|\/+$/g, '');
+  const trimmed = path.startsWith('/') || path.endsWith('/') ? path.replace(/^\/+|\/+$/g, '') : path;
   if (trimmed === '') return [];
   const keys = trimmed.split('/');
   for (const key of keys) validateKey(key, path);
@@ -65,7 +108,7 @@ export function normalize(value: unknown, now: number, where = '', depth = 0): T
       if (!Array.isArray(value) && Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) {
         throw invalid(`Value at "${where}" is not plain JSON`);
       }
-      const out: TreeObject = {};
+      const out = emptyNode();
       for (const [key, child] of Object.entries(value)) {
         const path = where ? `${where}/${key}` : key;
         validateKey(key, path);
@@ -84,22 +127,72 @@ export function normalize(value: unknown, now: number, where = '', depth = 0): T
 export function getAt(tree: Tree, keys: readonly string[]): Tree {
   let node = tree;
   for (const key of keys) {
-    if (!isObject(node)) return null;
-    node = node[key] ?? null;
+    if (!isObject(node) || !hasOwn(node, key)) return null;
+    node = node[key];
   }
   return node;
 }
 
-/** A new tree with `value` at `keys`; emptied parents vanish, untouched branches are shared. */
-export function setAt(tree: Tree, keys: readonly string[], value: Tree, from = 0): Tree {
-  if (from === keys.length) return value;
-  const node = isObject(tree) ? tree : {};
-  const key = keys[from];
-  const child = setAt(node[key] ?? null, keys, value, from + 1);
-  const copy: TreeObject = { ...node };
-  if (child === null) delete copy[key];
-  else copy[key] = child;
-  return Object.keys(copy).length ? copy : null;
+/** One write of a set or an update, already normalized: the keys it replaces and the new node there. */
+export type PathValue = { keys: string[]; value: Tree };
+
+/** The changed paths of one commit as a tree of keys; a node that carries `value` is replaced whole. */
+export type ChangeTrie = { set: boolean; value: Tree; children: Map<string, ChangeTrie> | null };
+
+export function changeTrie(changes: readonly PathValue[]): ChangeTrie {
+  const root: ChangeTrie = { set: false, value: null, children: null };
+  for (const { keys, value } of changes) {
+    let node = root;
+    for (const key of keys) {
+      if (node.set) throw invalid(`Changes at "${joinPath(keys)}" overlap`);
+      node.children ??= new Map();
+      let next = node.children.get(key);
+      if (!next) node.children.set(key, (next = { set: false, value: null, children: null }));
+      node = next;
+    }
+    if (node.set || node.children) throw invalid(`Changes at "${joinPath(keys)}" overlap`);
+    node.set = true;
+    node.value = value;
+  }
+  return root;
+}
+
+/** True when some change lies on the branch of `keys` (at it, above it or below it). */
+export function trieTouches(trie: ChangeTrie, keys: readonly string[]): boolean {
+  let node = trie;
+  for (const key of keys) {
+    if (node.set) return true;
+    const next = node.children?.get(key);
+    if (!next) return false;
+    node = next;
+  }
+  return true;
+}
+
+function applyTrie(tree: Tree, trie: ChangeTrie): Tree {
+  if (trie.set) return trie.value;
+  const base = isObject(tree) ? tree : null;
+  const copy = emptyNode();
+  if (base) for (const key of Object.keys(base)) copy[key] = base[key];
+  for (const [key, sub] of trie.children ?? []) {
+    const child = applyTrie(base && hasOwn(base, key) ? base[key] : null, sub);
+    if (child === null) delete copy[key];
+    else copy[key] = child;
+  }
+  return hasKeys(copy) ? copy : null;
+}
+
+function hasKeys(node: TreeObject): boolean {
+  for (const _key in node) return true;
+  return false;
+}
+
+/**
+ * A new tree with every change applied in one pass: each node on a changed path is copied once, emptied
+ * parents vanish and untouched branches are shared. Changes may not overlap.
+ */
+export function applyChanges(tree: Tree, changes: readonly PathValue[] | ChangeTrie): Tree {
+  return applyTrie(tree, Array.isArray(changes) ? changeTrie(changes) : (changes as ChangeTrie));
 }
 
 /** True when one path lies on the other's branch (equal, ancestor or descendant). */
@@ -109,12 +202,34 @@ export function overlaps(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
+/**
+ * Two of the paths that overlap, or undefined. Joined with a separator that sorts before every character
+ * a key may hold, a path sorts right before the paths of its branch, so comparing neighbours finds any
+ * overlap.
+ */
+export function findOverlap(paths: readonly (readonly string[])[]): [readonly string[], readonly string[]] | undefined {
+  const joined = paths.map((keys) => keys.join('\u0000')).sort();
+  for (let i = 1; i < joined.length; i++) {
+    const [a, b] = [joined[i - 1], joined[i]];
+    if (a === b || a === '' || b.startsWith(`${a}\u0000`)) return [a.split('\u0000'), b.split('\u0000')];
+  }
+  return undefined;
+}
+
 export function deepEqual(a: Tree, b: Tree): boolean {
   if (a === b) return true;
   if (!isObject(a) || !isObject(b)) return false;
   const ka = Object.keys(a);
   if (ka.length !== Object.keys(b).length) return false;
-  return ka.every((k) => k in b && deepEqual(a[k], b[k]));
+  return ka.every((k) => hasOwn(b, k) && deepEqual(a[k], b[k]));
+}
+
+/** A fresh copy of a stored node on ordinary objects, for callers outside the engine. */
+export function plainCopy(node: Tree): Tree {
+  if (!isObject(node)) return node;
+  const out: TreeObject = {};
+  for (const key of Object.keys(node)) out[key] = plainCopy(node[key]);
+  return out;
 }
 
 /** What a snapshot's val() gives: a fresh copy, with objects keyed 0..n-1 (mostly filled) read as arrays. */

@@ -13,7 +13,7 @@ function client(available: boolean) {
 }
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('an update found on one resume is installed at the next resume', async () => {
+test('an update found on one resume is installed at the next resume, and a pass through inactive is none', async () => {
   const appState = createMemoryAppState('active');
   const { updates, calls } = client(true);
   watchForUpdates(updates, appState);
@@ -21,9 +21,14 @@ test('an update found on one resume is installed at the next resume', async () =
   appState.set('active');
   await settle();
   expect(calls).toEqual(['check', 'fetch']);
+  // the notification shade or a permission prompt: active, inactive, active again
   appState.set('inactive');
+  appState.set('active');
   await settle();
   expect(calls).toEqual(['check', 'fetch']);
+  // going to the background through inactive still counts
+  appState.set('inactive');
+  appState.set('background');
   appState.set('active');
   await settle();
   expect(calls).toEqual(['check', 'fetch', 'reload']);

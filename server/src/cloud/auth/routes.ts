@@ -1,11 +1,34 @@
 import type { HttpRoutes } from '../../http/router.ts';
-import { postRoute } from '../http.ts';
+import { clientAddress, postRoute } from '../http.ts';
+import { RateLimiter, type RateLimit } from '../rateLimit.ts';
+import { CloudError } from '../shared.ts';
+import type { FacebookStandIn } from './facebook.ts';
 import type { AuthService } from './service.ts';
 
-export function addAuthRoutes(routes: HttpRoutes, auth: AuthService): void {
-  routes.add('/auth/anonymous', postRoute(() => auth.signInAnonymously()));
+export type AuthRouteOptions = {
+  /** New anonymous players per client address. */
+  signUps: RateLimit;
+  /** Mounted only in development and test starts. */
+  standIn?: FacebookStandIn;
+  trustProxy: boolean;
+};
+
+export function addAuthRoutes(routes: HttpRoutes, auth: AuthService, options: AuthRouteOptions): void {
+  const signUps = new RateLimiter(options.signUps);
+  routes.add(
+    '/auth/anonymous',
+    postRoute((_body, req) => {
+      const address = clientAddress(req, options.trustProxy);
+      if (!signUps.take(address)) {
+        const minutes = Math.ceil(signUps.waitMs(address) / 60_000);
+        throw new CloudError('resource-exhausted', `Too many new players from this address; try again in ${minutes} min`);
+      }
+      return auth.signInAnonymously();
+    }),
+  );
   routes.add('/auth/facebook', postRoute((body) => auth.signInWithFacebook(body.accessToken)));
   routes.add('/auth/link', postRoute((body, req) => auth.link(auth.verifyRequest(req), body.accessToken)));
   routes.add('/auth/refresh', postRoute((body) => auth.refresh(body.refreshToken)));
-  routes.add('/facebook/login', postRoute((body) => auth.facebookLogin(body.identity)));
+  const { standIn } = options;
+  if (standIn) routes.add('/facebook/login', postRoute((body) => standIn.login(body.identity)));
 }

@@ -1,9 +1,12 @@
-// Players' accounts: anonymous sign-in, the Facebook stand-in's credentials, linking, ID and refresh tokens.
+// Players' accounts: anonymous sign-in, Facebook sign-in and linking through a provider, ID and refresh
+// tokens. A refresh token lapses when it goes unused for a while; an anonymous player left without any is
+// one that no device can sign in as again.
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { CloudError } from '../shared.ts';
 import type { CloudStore, UserRow } from '../store/types.ts';
-import { bearerToken, FACEBOOK_ISSUER, ID_TOKEN_ISSUER, signToken, verifyIdToken, verifyToken } from './tokens.ts';
+import type { FacebookProvider } from './facebook.ts';
+import { bearerToken, ID_TOKEN_ISSUER, signToken, verifyIdToken } from './tokens.ts';
 
 export type SessionUser = {
   uid: string;
@@ -13,11 +16,14 @@ export type SessionUser = {
   providers: { providerId: 'facebook.com'; uid: string }[];
 };
 export type Session = { idToken: string; refreshToken: string; expiresAt: number; user: SessionUser; isNewUser: boolean };
-export type FacebookAccessToken = { accessToken: string; userID: string; expirationTime: number };
+export type AuthSettings = {
+  authSecret: string;
+  tokenTtlSeconds: number;
+  /** How long a refresh token lives without being used, in days. */
+  refreshTokenIdleDays: number;
+};
 
-export type AuthSettings = { authSecret: string; tokenTtlSeconds: number; facebookSecret: string };
-
-const FACEBOOK_TOKEN_TTL_S = 60 * 86_400;
+const DAY_MS = 86_400_000;
 const UID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function newUid(): string {
@@ -28,13 +34,46 @@ function newUid(): string {
 const hash = (token: string) => createHash('sha256').update(token).digest('hex');
 
 export class AuthService {
+  private readonly deletedListeners = new Set<(uid: string) => void>();
+
   constructor(
     private readonly store: CloudStore,
     private readonly settings: AuthSettings,
     /** Runs at every sign-in, before the reply: the back end makes sure the player's records exist. */
     private readonly onSignIn: (uid: string, isNewUser: boolean) => void,
+    private readonly facebook: FacebookProvider,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** Whether the player still exists (a deleted one's tokens stop working at once). */
+  isPlayer(uid: string): boolean {
+    return this.store.getUser(uid) !== undefined;
+  }
+
+  /** Removes a player's sign-in and refresh tokens; listeners (the cloud socket) drop the player's connections. */
+  deleteUser(uid: string): void {
+    this.store.deleteUser(uid);
+    for (const listener of this.deletedListeners) listener(uid);
+  }
+
+  onDeleted(listener: (uid: string) => void): () => void {
+    this.deletedListeners.add(listener);
+    return () => this.deletedListeners.delete(listener);
+  }
+
+  private get refreshIdleMs(): number {
+    return this.settings.refreshTokenIdleDays * DAY_MS;
+  }
+
+  /** Drops the refresh tokens that went unused too long; gives how many. */
+  expireRefreshTokens(): number {
+    return this.store.expireRefreshTokens(this.now() - this.refreshIdleMs);
+  }
+
+  /** Anonymous players that no device can sign in as any more, by id after `after`, at most `limit`. */
+  abandonedAnonymousPlayers(after: string, limit: number): string[] {
+    return this.store.abandonedAnonymousUsers(this.now() - this.refreshIdleMs, after, limit);
+  }
 
   verifyIdToken(token: unknown): { uid: string; expiresAt: number } {
     const claims = verifyIdToken(token, this.settings.authSecret, this.now());
@@ -54,8 +93,8 @@ export class AuthService {
     return this.begin(row, true);
   }
 
-  signInWithFacebook(accessToken: unknown): Session {
-    const identity = this.facebookIdentity(accessToken);
+  async signInWithFacebook(accessToken: unknown): Promise<Session> {
+    const identity = await this.facebook.verify(accessToken);
     const owner = this.store.userByFacebook(identity);
     if (owner) {
       this.store.touchUser(owner.uid, this.now());
@@ -67,8 +106,8 @@ export class AuthService {
     return this.begin(row, true);
   }
 
-  link(uid: string, accessToken: unknown): Session {
-    const identity = this.facebookIdentity(accessToken);
+  async link(uid: string, accessToken: unknown): Promise<Session> {
+    const identity = await this.facebook.verify(accessToken);
     const user = this.store.getUser(uid);
     if (!user) throw new CloudError('unauthenticated', 'Unknown player');
     const owner = this.store.userByFacebook(identity);
@@ -84,32 +123,16 @@ export class AuthService {
 
   refresh(refreshToken: unknown): Session {
     if (typeof refreshToken !== 'string' || refreshToken.length > 200) throw new CloudError('unauthenticated', 'Invalid refresh token');
-    const uid = this.store.refreshTokenOwner(hash(refreshToken));
+    const uid = this.store.useRefreshToken(hash(refreshToken), this.now(), this.refreshIdleMs);
     const user = uid && this.store.getUser(uid);
     if (!user) throw new CloudError('unauthenticated', 'Invalid refresh token');
     return this.issue(user, false, refreshToken);
-  }
-
-  /** The local stand-in for the Facebook login: a signed token that names the identity. */
-  facebookLogin(identity: unknown): FacebookAccessToken {
-    if (typeof identity !== 'string' || !/^[^\u0000-\u001f\u007f]{1,128}$/.test(identity.trim())) {
-      throw new CloudError('invalid-argument', 'A Facebook identity is a name of 1 to 128 characters');
-    }
-    const userID = identity.trim();
-    const iat = Math.floor(this.now() / 1000);
-    const exp = iat + FACEBOOK_TOKEN_TTL_S;
-    const accessToken = signToken({ sub: userID, iss: FACEBOOK_ISSUER, iat, exp }, this.settings.facebookSecret);
-    return { accessToken, userID, expirationTime: exp * 1000 };
   }
 
   /** An ID token for a player, for server-side callers and tests. */
   issueIdToken(uid: string, ttlSeconds = this.settings.tokenTtlSeconds): string {
     const iat = Math.floor(this.now() / 1000);
     return signToken({ sub: uid, iss: ID_TOKEN_ISSUER, iat, exp: iat + ttlSeconds }, this.settings.authSecret);
-  }
-
-  private facebookIdentity(accessToken: unknown): string {
-    return verifyToken(accessToken, this.settings.facebookSecret, FACEBOOK_ISSUER, this.now(), 'invalid-credential').sub;
   }
 
   private begin(user: UserRow, isNewUser: boolean): Session {

@@ -11,11 +11,17 @@ export type UserRow = {
 export type FileRow = { contentType: string; data: Buffer };
 export type LinkRow = { link: string; parameters: string; createdAt: number };
 
+/** What a load gives: the data, and what it skipped because no write could have made it today. */
+export type Loaded<T> = { value: T; skipped: { path: string; reason: string }[] };
+
+/** Why a stored leaf may not be loaded, or null when it may. */
+export type RealtimeCheck = (keys: string[], value: Tree) => string | null;
+
 export type CloudStore = {
-  loadRealtime(): Tree;
-  /** Applies the changes of one realtime commit in one transaction. */
-  saveRealtime(changes: RtChange[]): void;
-  loadDocuments(): StoredDoc[];
+  loadRealtime(check?: RealtimeCheck): Loaded<Tree>;
+  /** Applies the changes of one realtime commit in one transaction; `before`, the tree before it, saves work. */
+  saveRealtime(changes: RtChange[], before?: Tree): void;
+  loadDocuments(): Loaded<StoredDoc[]>;
   /** Applies the changes of one document commit in one transaction. */
   saveDocuments(changes: DocChange[]): void;
 
@@ -26,7 +32,14 @@ export type CloudStore = {
   linkFacebook(uid: string, facebookId: string): void;
   touchUser(uid: string, lastSignInAt: number): void;
   putRefreshToken(hash: string, uid: string, createdAt: number): void;
-  refreshTokenOwner(hash: string): string | undefined;
+  /** The owner of a refresh token used within `idleMs`, marking it used now; an older one is deleted. */
+  useRefreshToken(hash: string, now: number, idleMs: number): string | undefined;
+  /** Deletes the refresh tokens last used before a time; gives how many. */
+  expireRefreshTokens(before: number): number;
+  /** Anonymous players made before a time who have no refresh token left, by id after `after`, at most `limit`. */
+  abandonedAnonymousUsers(createdBefore: number, after: string, limit: number): string[];
+  /** Removes a player's sign-in and every refresh token. */
+  deleteUser(uid: string): void;
 
   getFile(path: string): FileRow | undefined;
   putFile(path: string, file: FileRow): void;

@@ -94,6 +94,20 @@ export function questLine(line: string[] = QUEST_LINE, chapters: Chapter[] = CHA
   });
 }
 
+/**
+ * What the app pays of each fund for the whole quest line: every reward line, once (a quest's reward at
+ * each of its reward lines). Tokens are keyed with their kind, as the earning budget counts them.
+ */
+export function questLineEarnings(quests: QuestSource[] = questLine()): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const quest of quests) {
+    const lines = quest.steps.filter((step) => step.trigger === 'reward').length;
+    const fund = quest.reward_type === 'token' ? `tokens:${quest.reward_sub_type}` : quest.reward_type;
+    if (quest.reward > 0 && lines > 0) out[fund] = (out[fund] ?? 0) + quest.reward * lines;
+  }
+  return out;
+}
+
 /** The file's content in one language. */
 export function questFile(quests: QuestSource[], language: Language): Quest[] {
   return quests.map(({ steps, ...quest }) => ({
