@@ -18,6 +18,7 @@ import { serveStatic } from './http/static.ts';
 import { loadSettings, type Settings } from './settings.ts';
 import { GameConfigurationHolder, loadGameConfiguration } from './world/gameConfiguration.ts';
 import { startWorld, type World } from './world/start.ts';
+import { addQuestFileRoute } from './world/quests/questFile.ts';
 
 export type GameServer = {
   settings: Settings;
@@ -113,6 +114,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     challengeEntriesPerDay: challengeEntriesPerDay(rounds),
     development: settings.development,
   });
+  addQuestFileRoute(routes);
   const analytics = openAnalyticsStore(settings.databasePath, { retentionDays: settings.collectRetentionDays });
   addCollectRoute(routes, cloud.auth, analytics, { trustProxy: settings.trustProxy });
   if (settings.testRoutes) addTestRoutes(routes, cloud);

@@ -1,3 +1,4 @@
+import { updateActivity } from '@/activities';
 import { loadRewardedVideo, showRewardedVideo } from '@/core/ads';
 import { follow, unfollow } from '@/core/auth/follows';
 import { cloudApp } from '@/core/cloud';
@@ -6,6 +7,7 @@ import { addCash, exchangeCash, fundsUpdated, updateFunds } from '@/core/funds/a
 import { FundActions } from '@/core/funds/fundActions';
 import { analytics } from '@/platform/analytics';
 import { fetchWearables, loadWearables, selectHairColor, selectSkinColor } from '@/wardrobe';
+import { updateQuest } from '@/quests';
 import * as log from './log';
 import type { AppStore } from './store';
 
@@ -24,7 +26,8 @@ export function exposeGameForTests(store: AppStore): () => void {
     cloudApp,
     analytics,
     log,
-    // follow and unfollow have no screen yet, nor has any caller of the rewarded video, nor the avatar's picks
+    // follow and unfollow have no screen yet, nor has any caller of the rewarded video, nor the avatar's
+    // picks; the progress hooks stand for the features that will call them
     actions: {
       fetchGameConfiguration,
       checkVersion,
@@ -40,6 +43,8 @@ export function exposeGameForTests(store: AppStore): () => void {
       loadWearables,
       selectSkinColor,
       selectHairColor,
+      updateActivity,
+      updateQuest,
     },
     FundActions,
   };

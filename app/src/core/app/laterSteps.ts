@@ -15,12 +15,10 @@ export type LaterSteps = {
   initNotifications?: (uid: string | undefined) => Dispatchable;
   reloadFeed?: () => Dispatchable;
   reloadCurrentEvents?: () => Dispatchable;
-  reloadActivities?: () => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
-  loadQuests?: () => Dispatchable;
   initShops?: () => Dispatchable;
   loadWornClothes?: () => Dispatchable;
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
@@ -31,7 +29,6 @@ export type LaterSteps = {
   submitStyling?: () => Dispatchable;
   setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
-  markQuestsRead?: () => Dispatchable;
   changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;
 };
 

@@ -5,6 +5,9 @@ import type { NavbarMode } from '@/core/app/actions';
 import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
+import { Activities, ActivityRewardDialog } from '@/activities';
+import { markQuestsRead, Quests } from '@/quests';
+import { GiftBoxScreen } from '@/rewards';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
@@ -38,6 +41,7 @@ const screen = (key: string, component: string, bar: BarKind, more: Partial<Scen
   bar,
   ...more,
 });
+const questsRead: SceneStep = ({ dispatch }) => dispatch(markQuestsRead());
 const quickShop = { props: { disableNavbar: true }, enter: [mode('wallet')], exit: [mode('wallet')] };
 
 /** The full-screen scenes of the stack `root`, in declaration order. */
@@ -60,8 +64,8 @@ export const rootScenes: SceneOrContainer[] = [
   screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),
   screen('blogVisiting', 'BlogVisitingScreen', 'openerTitle', { enter: [later('loadAccount', (props) => [String(props.uid)])] }),
   screen('voting', 'Voting', 'wallet'),
-  screen('activities', 'Activities', 'wallet'),
-  screen('quests', 'Quests', 'wallet', { enter: [later('markQuestsRead')], exit: [later('markQuestsRead')] }),
+  { key: 'activities', component: Activities, bar: 'wallet' },
+  { key: 'quests', component: Quests, bar: 'wallet', enter: [questsRead], exit: [questsRead] },
   screen('events', 'Events', 'event'),
   screen('eventsInfo', 'EventsInfo', { text: 'Common_information' }),
   screen('boardCompleted', 'Transition', 'event', { noLeftButton: true }),
@@ -72,7 +76,7 @@ export const rootScenes: SceneOrContainer[] = [
   screen('hairstyle', 'HairstyleScreen', 'tokens', { exit: [mode('tokens')] }),
   screen('eventHairstyle', 'HairstyleScreen', 'event', { exit: [mode('event')] }),
   screen('votingResult', 'ResultScreen', 'wallet'),
-  screen('giftBox', 'GiftBoxScreen', 'none'),
+  { key: 'giftBox', component: GiftBoxScreen as ComponentType<SceneComponentProps>, bar: 'none' },
 ];
 
 export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { container: 'shoppingRoot' })) & { icon: string };
@@ -134,7 +138,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
 export const lightboxScenes: SceneEntry[] = [
   dialog('buyStars', 'BuyStarsDialog'),
-  dialog('ActivityRewardDialog', 'ActivityRewardDialog'),
+  { key: 'ActivityRewardDialog', component: ActivityRewardDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('confirmUnfollow'),
   dialog('votingResult', 'ResultScreen'),
   textDialog('errorDialog'),

@@ -33,6 +33,13 @@ jest.mock('@/core/timers/actions', () => ({
   timerHandler: jest.fn(() => ({ type: 'TICK' })),
   setMidnightWithOffset: jest.fn(() => ({ type: 'UPDATE_MIDNIGHT' })),
 }));
+jest.mock('@/quests/questFile', () => ({
+  ...jest.requireActual('@/quests/questFile'),
+  // the image server's quest file: one line of dialogue
+  fetchQuestFile: jest.fn(async () => [
+    { id: 1, name: 'Welcome', objective: '', count: 0, reward: 0, reward_type: 'cash', reward_sub_type: 'none', partner: 'Perinna', steps: [{ partner: 'Hello!' }] },
+  ]),
+}));
 
 const ACCOUNT = { username: 'VelvetMuse1234', avatar: { photoId: 'a1' }, playerLevel: 1, stylingCount: 0 };
 const WALLET = { cash: 20000, gems: 0, social: 0, fans: 0, tokens: { bronze: 0, silver: 0, gold: 0 }, eventTokens: {}, eventStars: {} };

@@ -25,6 +25,7 @@ import { CloudError } from '@/platform/cloud/errors';
 import { loadAvatar } from '@/wardrobe/avatar';
 import { loadWearables } from '@/wardrobe/catalogue';
 import { initStyling } from '@/wardrobe/clothingRules';
+import { fetchQuestFile } from '@/quests/questFile';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
 
@@ -48,6 +49,13 @@ jest.mock('@/core/timers/actions', () => ({
   ...jest.requireActual('@/core/timers/actions'),
   timerHandler: jest.fn(() => ({ type: 'TICK' })),
   setMidnightWithOffset: jest.fn(() => ({ type: 'UPDATE_MIDNIGHT' })),
+}));
+jest.mock('@/quests/questFile', () => ({
+  ...jest.requireActual('@/quests/questFile'),
+  // the image server's quest file: one line of dialogue
+  fetchQuestFile: jest.fn(async () => [
+    { id: 1, name: 'Welcome', objective: '', count: 0, reward: 0, reward_type: 'cash', reward_sub_type: 'none', partner: 'Perinna', steps: [{ partner: 'Hello!' }] },
+  ]),
 }));
 
 const ACCOUNT: Account = { username: 'VelvetMuse1234', avatar: { photoId: 'a1' }, playerLevel: 1, stylingCount: 0 };
@@ -433,12 +441,12 @@ test('the later features are started in order, the catalogue and the shops waite
   jest.mocked(loadWearables).mockImplementation(step('loadWearables', new Promise<void>((resolve) => (catalogue = resolve))) as never);
   jest.mocked(loadAvatar).mockImplementation(step('loadAvatar') as never);
   jest.mocked(initStyling).mockImplementation(step('initStyling') as never);
+  jest.mocked(fetchQuestFile).mockImplementationOnce(async () => (started.push('loadQuests'), []));
   jest.mocked(initActionLimiter).mockImplementation(async () => void started.push('initActionLimiter'));
   jest.mocked(initAds).mockImplementation(() => void started.push('initAds'));
   jest.mocked(loadRewardedVideo).mockImplementation(step('loadRewardedVideo') as never);
   jest.mocked(checkAdsAvailable).mockImplementation(step('checkAdsAvailable') as never);
   Object.assign(laterSteps, {
-    loadQuests: step('loadQuests'),
     initShops: step('initShops'),
     loadWornClothes: step('loadWornClothes'),
     initBlog: step('initBlog'),

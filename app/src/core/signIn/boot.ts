@@ -17,6 +17,7 @@ import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
 import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
 import { checkAdsAvailable } from '@/events/actions';
+import { hasQuests$, load as loadQuests } from '@/quests';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
 import { signIn } from './signIn';
 
@@ -146,7 +147,7 @@ export const userSignedIn =
         dispatch(fetchGameConfiguration()),
         dispatch(signInSuccess(uid)),
         dispatch(subscribeToFunds()),
-        steps.loadQuests ? dispatch(steps.loadQuests()) : undefined,
+        dispatch(loadQuests()),
       ]);
       if (!live()) return;
       try {
@@ -158,7 +159,8 @@ export const userSignedIn =
       }
       router.replace('feed');
       run.stage = 'shown';
-      if (!isStepDone(getState(), 'styling')) router.open('quests');
+      // without a quest line (its file could not be loaded) there is no chat to open
+      if (!isStepDone(getState(), 'styling') && hasQuests$(getState())) router.open('quests');
       await dispatch(initApp());
       if (!live()) return;
       start(dispatch(setUserProperties()));
