@@ -3,6 +3,7 @@
 // app reads them, the event challenges in the rounds, and the checks of the world's event data.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import sharp from 'sharp';
 import { challengePath } from '../src/backend/challenges.ts';
 import { planRounds, themesOfRound } from '../src/backend/challengeRounds.ts';
 import { eventThemeOf } from '../src/backend/challenges.ts';
@@ -267,6 +268,24 @@ describe('over GraphQL', () => {
 
     const past = await graphql(server, token, SAVE, { eventId: 'springGala', boardId: first.id, position: 40, updates: [entry('eventStars', -1)] });
     assert.deepEqual([past.body.errors?.[0].extensions?.code, past.body.data], ['BAD_USER_INPUT', null]);
+  });
+
+  test("every picture the app asks for is served, the board's at one density and twice its units", async () => {
+    const [event] = server.eventGame.worldEvents;
+    const board = event.boards[0];
+    const ask = async (folder: string, name: string) => {
+      const res = await fetch(`${server.url}/images/${folder}%2F${name}.webp`);
+      assert.equal(res.status, 200, name);
+      const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+      return [meta.width, meta.height];
+    };
+    assert.deepEqual(await ask('optimized_events', 'springGala_garden_background'), [800, 1600]);
+    assert.deepEqual(await ask('optimized_events', 'springGala_garden_tileset'), [800, 1600]);
+    assert.deepEqual(await ask('optimized_events', `${board.id}_completion_bg%403x`), [1170, 2532]);
+    for (const name of [`${board.id}_completion%402x`, 'springGala_token', 'springGala_logo%402x', 'springGala_landing_page%403x', 'springGala_rewards-ru']) {
+      await ask('optimized_events', name);
+    }
+    assert.deepEqual(await ask('optimized_ads', 'springGala_feed-en%402x'), [828, 422]);
   });
 
   test('the feed tile type carries the event', async () => {

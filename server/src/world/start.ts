@@ -1,9 +1,11 @@
 // The world at the server's start: the wardrobe catalogue is built and checked (a broken entry stops the
-// start, naming it), the clothing rules are published, saved players' photos become drawable, and once the
-// server listens the pictures the data folder lacks are drawn in the background.
+// start, naming it), the events' pictures are registered, the clothing rules are published, saved players'
+// photos become drawable, and once the server listens the pictures the data folder lacks are drawn in the
+// background.
 import { registerSavedPhotos } from '../backend/avatar.ts';
 import { publishClothingRules } from '../backend/wardrobe.ts';
 import type { Cloud } from '../cloud/index.ts';
+import './events/drawings.ts';
 import { worldCatalogue } from './wardrobe/index.ts';
 import { checkCatalogue } from './wardrobe/validate.ts';
 
