@@ -14,7 +14,6 @@ export type LaterSteps = {
   resetVoting?: () => Dispatchable;
   initNotifications?: (uid: string | undefined) => Dispatchable;
   reloadFeed?: () => Dispatchable;
-  reloadCurrentEvents?: () => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
@@ -29,7 +28,6 @@ export type LaterSteps = {
   submitStyling?: () => Dispatchable;
   setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
-  changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;
 };
 
 export const laterSteps: LaterSteps = {};

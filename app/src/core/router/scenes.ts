@@ -8,6 +8,7 @@ import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
+import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
@@ -66,10 +67,10 @@ export const rootScenes: SceneOrContainer[] = [
   screen('voting', 'Voting', 'wallet'),
   { key: 'activities', component: Activities, bar: 'wallet' },
   { key: 'quests', component: Quests, bar: 'wallet', enter: [questsRead], exit: [questsRead] },
-  screen('events', 'Events', 'event'),
-  screen('eventsInfo', 'EventsInfo', { text: 'Common_information' }),
-  screen('boardCompleted', 'Transition', 'event', { noLeftButton: true }),
-  screen('eventsLanding', 'LandingPage', 'wallet'),
+  { key: 'events', component: Events, bar: 'event' },
+  { key: 'eventsInfo', component: EventsInfo as ComponentType<SceneComponentProps>, bar: { text: 'Common_information' } },
+  { key: 'boardCompleted', component: Transition as ComponentType<SceneComponentProps>, bar: 'event', noLeftButton: true },
+  { key: 'eventsLanding', component: LandingPage as ComponentType<SceneComponentProps>, bar: 'wallet' },
   screen('buyCashItem', 'BuyItemScreen', 'wallet', { exit: [mode('wallet')] }),
   screen('buyTokenItem', 'BuyItemScreen', 'tokens', { exit: [mode('tokens')] }),
   screen('buyEventItem', 'BuyItemScreen', 'event', { exit: [mode('event')] }),
@@ -137,7 +138,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
 export const lightboxScenes: SceneEntry[] = [
-  dialog('buyStars', 'BuyStarsDialog'),
+  { key: 'buyStars', component: BuyStarsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   { key: 'ActivityRewardDialog', component: ActivityRewardDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('confirmUnfollow'),
   dialog('votingResult', 'ResultScreen'),
@@ -152,8 +153,13 @@ export const lightboxScenes: SceneEntry[] = [
   dialog('promote', 'PromoteDialog'),
   dialog('longPress', 'LongPressDialog'),
   dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
-  dialog('eventReward', 'EventRewardDialog', { enter: [closeAfter(EVENT_REWARD_TIME, later('changeDieState', () => ['ready']))] }),
-  dialog('rollDice', 'Dice', { enter: [closeAfter(ROLL_TIME)] }),
+  {
+    key: 'eventReward',
+    component: EventRewardDialog as ComponentType<SceneComponentProps>,
+    bar: 'none',
+    enter: [closeAfter(EVENT_REWARD_TIME, ({ dispatch }) => dispatch(changeDieState('ready')))],
+  },
+  { key: 'rollDice', component: Dice as ComponentType<SceneComponentProps>, bar: 'none', enter: [closeAfter(ROLL_TIME)] },
   textDialog('versionError'),
   ...Object.entries(dialogScenes).map(([key, component]) => ({ key, component, bar: 'none' as const })),
 ];

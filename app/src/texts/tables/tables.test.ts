@@ -18,10 +18,11 @@ const FAMILIES: [string, string][] = [
   ['AdPlayer', 'rewardIn rewardEarned close sponsored video banner'],
   ['AvatarGenerator', 'model skinColor hairstyle hairColor'],
   ['BlogVisiting', 'thanks reward'],
+  ['BoardProgress', 'label'],
   ['BuyButton', 'buy refresh owned locked'],
   ['BuyItemScreen', 'shopOnline'],
   ['BuySocialCurrencyDialog', 'title message question'],
-  ['BuyStarsDialog', 'title reward action watchAd'],
+  ['BuyStarsDialog', 'title reward action watchAd buyWithGems'],
   ['ChallengeInfoDialog', 'subtitle'],
   ['ChallengeRequirementsDialog', 'title body'],
   ['ChallengeTile', 'cta'],
@@ -29,6 +30,7 @@ const FAMILIES: [string, string][] = [
   ['CheckoutDialog', 'title new refresh cancel proceed'],
   ['ClaimAddOn', 'results'],
   ['ClothesMenu', 'title'],
+  ['DieRollButton', 'label'],
   [
     'ErrorDialog',
     'defaultTitle defaultBody giftBoxClaimTitle giftBoxClaimBody rewardClaimTitle ' +
@@ -38,7 +40,7 @@ const FAMILIES: [string, string][] = [
       'promotionTitle promotionBody notEnoughIPTitle notEnoughIPBody profileLinkTitle ' +
       'profileLinkBody movePlayerTokenTitle movePlayerTokenBody',
   ],
-  ['Events', 'error'],
+  ['Events', 'error ended'],
   ['EventsInfo', 'title paragraph1 paragraph2 paragraph3 rewards'],
   ['EventsRewardDialog', 'youWon'],
   ['EventsTile', 'timeLeft'],
@@ -77,6 +79,7 @@ const FAMILIES: [string, string][] = [
     'new earlier followedYou congratulations legauesUnlock level liked likebar seasonEnd tierUp ' +
       'votingResults',
   ],
+  ['PlayerToken', 'label'],
   ['PostActions', 'like likes'],
   ['ProfileCard', 'stylings followers following level'],
   ['ProfileSettingsDialog', 'title editModel changeName'],
@@ -85,6 +88,7 @@ const FAMILIES: [string, string][] = [
   ['PromoteDialog', 'title paragraph1 paragraph2 paragraph3 buttonTitle'],
   ['QuestsButton', 'label'],
   ['ShoppingBasket', 'total'],
+  ['SocialLinkButton', 'label'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
   ['timeTo', 'comingSoon'],
@@ -136,7 +140,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(254);
+    expect(KEYS).toHaveLength(260);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
