@@ -5,6 +5,7 @@ import type { NavbarMode } from '@/core/app/actions';
 import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { Activities, ActivityRewardDialog } from '@/activities';
+import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
@@ -129,7 +130,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   instantReward: placeholderDialog('InstaRewardDialog'),
   levelUp: placeholderDialog('LevelUpDialog'),
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
-  profileSettings: placeholderDialog('ProfileSettingsDialog'),
+  profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: placeholderDialog('StylingImageModal'),
   tutorialFunds: placeholderDialog('TutorialFundsDialog'),
 };
