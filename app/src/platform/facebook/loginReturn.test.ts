@@ -20,6 +20,7 @@ test.each<[string, string, LoginReturn]>([
   ],
   ['a token without a user id, as Facebook sends it', back('state=s1&access_token=t&expires_in=60'), { type: 'token', token: { accessToken: 't', expirationTime: NOW + 60_000 } }],
   ['the player cancelled', back('error=access_denied&state=s1'), { type: 'cancel' }],
+  ['the player refused, as Facebook says it', 'vestrelle://facebook-login?error=access_denied&error_reason=user_denied&state=s1#_=_', { type: 'cancel' }],
   ['the page failed', back('error=server_error&error_description=The+server+is+down&state=s1'), { type: 'error', message: 'The server is down' }],
   ['the answer to another login', back('access_token=t&expires_in=60&state=other'), { type: 'error', message: 'The login answered another request' }],
   ['no fragment at all', 'vestrelle://facebook-login', { type: 'error', message: 'The login answered another request' }],

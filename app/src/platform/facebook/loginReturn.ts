@@ -1,5 +1,6 @@
 // The login page's address and the reading of its return. The page answers as an OAuth 2.0 implicit grant
-// does (Facebook's own login dialog too): `#access_token=…&expires_in=…&state=…`, or `#error=…&state=…`.
+// does (Facebook's own login dialog too): `#access_token=…&expires_in=…&state=…`, or `error=…&state=…`
+// (in the fragment from our page, in the query from Facebook's).
 import type { AccessToken } from './types';
 
 export type LoginReturn =
@@ -22,11 +23,8 @@ export function loginPageUrl(base: string, { redirectUri, state, permissions }: 
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
 
-function fragmentParams(url: string): Map<string, string> {
-  const at = url.indexOf('#');
-  const params = new Map<string, string>();
-  if (at < 0) return params;
-  for (const pair of url.slice(at + 1).split('&')) {
+function addPairs(params: Map<string, string>, text: string): void {
+  for (const pair of text.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
     const [key, value] = eq < 0 ? [pair, ''] : [pair.slice(0, eq), pair.slice(eq + 1)];
@@ -36,12 +34,22 @@ function fragmentParams(url: string): Map<string, string> {
       // a pair that is not percent-encoded text counts as absent
     }
   }
+}
+
+/** The return's values: those of the fragment, and of the query, where Facebook puts a refusal. */
+function returnParams(url: string): Map<string, string> {
+  const params = new Map<string, string>();
+  const hash = url.indexOf('#');
+  const beforeHash = hash < 0 ? url : url.slice(0, hash);
+  const query = beforeHash.indexOf('?');
+  if (query >= 0) addPairs(params, beforeHash.slice(query + 1));
+  if (hash >= 0) addPairs(params, url.slice(hash + 1));
   return params;
 }
 
 /** What the page sent back to `url`, for the login that sent `state`. */
 export function readLoginReturn(url: string, state: string, now: number): LoginReturn {
-  const params = fragmentParams(url);
+  const params = returnParams(url);
   if (params.get('state') !== state) return { type: 'error', message: 'The login answered another request' };
   const error = params.get('error');
   if (error === 'access_denied') return { type: 'cancel' };
