@@ -6,6 +6,7 @@ import { checkVersion, fetchGameConfiguration } from '@/core/gameConfiguration/a
 import { addCash, exchangeCash, fundsUpdated, updateFunds } from '@/core/funds/actions';
 import { FundActions } from '@/core/funds/fundActions';
 import { analytics } from '@/platform/analytics';
+import { fetchWearables, loadWearables, selectHairColor, selectSkinColor } from '@/wardrobe';
 import { updateQuest } from '@/quests';
 import * as log from './log';
 import type { AppStore } from './store';
@@ -25,8 +26,8 @@ export function exposeGameForTests(store: AppStore): () => void {
     cloudApp,
     analytics,
     log,
-    // follow and unfollow have no screen yet, nor has any caller of the rewarded video; the progress hooks
-    // stand for the features that will call them
+    // follow and unfollow have no screen yet, nor has any caller of the rewarded video, nor the avatar's
+    // picks; the progress hooks stand for the features that will call them
     actions: {
       fetchGameConfiguration,
       checkVersion,
@@ -38,6 +39,10 @@ export function exposeGameForTests(store: AppStore): () => void {
       unfollow,
       loadRewardedVideo,
       showRewardedVideo,
+      fetchWearables,
+      loadWearables,
+      selectSkinColor,
+      selectHairColor,
       updateActivity,
       updateQuest,
     },

@@ -15,12 +15,15 @@ import { DocumentEngine, RealtimeEngine } from './shared.ts';
 import { openSqliteStore } from './store/sqlite.ts';
 import type { CloudStore } from './store/types.ts';
 import { attachCloudSocket, type SocketLimits } from './transport.ts';
+import { PictureStore } from '../world/pictureStore.ts';
 
 export type Cloud = {
   realtime: RealtimeEngine;
   documents: DocumentEngine;
   auth: AuthService;
   files: FileService;
+  /** The drawn pictures the image server answers, kept in the data folder. */
+  pictures: PictureStore;
   rules: AccessRules;
   store: CloudStore;
   close(): void;
@@ -63,7 +66,8 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     publicUrl: options.publicUrl,
   });
   addFileRoutes(routes, files, auth);
-  addImageRoutes(routes);
+  const pictures = new PictureStore(settings.imagesPath);
+  addImageRoutes(routes, pictures);
   addLinkRoutes(routes, store, auth, { publicUrl: options.publicUrl, linkHosts: settings.linkHosts });
   const socket = attachCloudSocket(http, {
     realtime,
@@ -83,6 +87,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     documents,
     auth,
     files,
+    pictures,
     rules,
     store,
     close() {

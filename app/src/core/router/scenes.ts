@@ -4,6 +4,7 @@ import { refreshChallenges } from '@/challenges/actions';
 import type { NavbarMode } from '@/core/app/actions';
 import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
+import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
@@ -59,7 +60,7 @@ export const rootScenes: SceneOrContainer[] = [
   screen('quickShop', 'Shop', 'wallet', quickShop),
   screen('tokenQuickShop', 'TokenShop', 'tokens', { props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] }),
   screen('styling', 'Styling', 'styling', { exit: [mode('wallet')] }),
-  screen('avatarGenerator', 'AvatarGenerator', 'avatarGenerator', { noLeftButton: true }),
+  { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
   screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
   screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),
   screen('blogVisiting', 'BlogVisitingScreen', 'openerTitle', { enter: [later('loadAccount', (props) => [String(props.uid)])] }),

@@ -15,6 +15,7 @@ import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
+import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
 import { checkAdsAvailable } from '@/events/actions';
 import { hasQuests$, load as loadQuests } from '@/quests';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
@@ -100,7 +101,7 @@ export const saveMetadata =
 export const prefetchInitialAssets = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
   const state = getState();
   const backgrounds = Object.values(state.entities.challenges.byId).map((challenge) => backgroundURI(challenge as Challenge));
-  const clothes = (laterSteps.getClothIds?.(state) ?? []).map((id) => getImageURI(WEARABLES, id, DENSITY));
+  const clothes = getClothIds(state).map((id) => getImageURI(WEARABLES, id, DENSITY));
   cacheMultipleImages([...backgrounds, ...clothes], 'init');
 };
 
@@ -110,15 +111,15 @@ export const initApp = (): AppThunk<Promise<void>> => async (dispatch) => {
   void initActionLimiter();
   start(dispatch(setMidnightWithOffset()));
   // the catalogue is waited for: it fails the boot when it cannot be loaded
-  if (steps.loadWearables) await dispatch(steps.loadWearables());
-  if (steps.loadAvatar) start(dispatch(steps.loadAvatar()));
+  await dispatch(loadWearables());
+  start(dispatch(loadAvatar()));
   // the shops report their own failures
   if (steps.initShops) await dispatch(steps.initShops());
   initAds();
   start(dispatch(prefetchInitialAssets()));
   start(dispatch(loadRewardedVideo()));
   start(dispatch(checkAdsAvailable()));
-  if (steps.initStyling) start(dispatch(steps.initStyling()));
+  start(dispatch(initStyling()));
   start(dispatch(handleDeepLink()));
 };
 
