@@ -14,6 +14,9 @@ import { rootReducer, type AppStore } from '@/core/store';
 import { createMemoryAuth } from '@/platform/auth/memory';
 import { createMemoryFacebook } from '@/platform/facebook/memory';
 import { setQuestStorage } from '@/quests/actions';
+import { loadAvatar } from '@/wardrobe/avatar';
+import { loadWearables } from '@/wardrobe/catalogue';
+import { initStyling } from '@/wardrobe/clothingRules';
 import { FACEBOOK_PERMISSIONS, onFacebookLogin, onFacebookLogout } from './actions';
 
 jest.mock('@/core/log');
@@ -28,6 +31,10 @@ jest.mock('@/core/gameConfiguration/actions', () => ({
   ...jest.requireActual('@/core/gameConfiguration/actions'),
   fetchGameConfiguration: jest.fn(),
 }));
+// the wardrobe's boot steps stand in for the server's catalogue, avatar and rules
+jest.mock('@/wardrobe/catalogue', () => ({ ...jest.requireActual('@/wardrobe/catalogue'), loadWearables: jest.fn() }));
+jest.mock('@/wardrobe/avatar', () => ({ ...jest.requireActual('@/wardrobe/avatar'), loadAvatar: jest.fn() }));
+jest.mock('@/wardrobe/clothingRules', () => ({ ...jest.requireActual('@/wardrobe/clothingRules'), initStyling: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({
   ...jest.requireActual('@/core/timers/actions'),
   timerHandler: jest.fn(() => ({ type: 'TICK' })),
@@ -120,6 +127,7 @@ beforeEach(() => {
   jest.mocked(fetchGameConfiguration).mockImplementation((() => async (dispatch: AppStore['dispatch']) => {
     dispatch(gameConfigurationLoaded({ minVersion: '1.0.0' } as never));
   }) as never);
+  for (const step of [loadWearables, loadAvatar, initStyling]) jest.mocked(step).mockImplementation((() => async () => undefined) as never);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetBoots();
   scenes = [];

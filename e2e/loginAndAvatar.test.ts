@@ -54,6 +54,7 @@ async function bootedAgain(page: Page): Promise<void> {
 }
 
 let first: Awaited<ReturnType<typeof newPlayer>>;
+let second: Awaited<ReturnType<typeof newPlayer>>;
 let linkedUid: string;
 
 test('a player links the account to a Facebook login typed into the login page, and stays the same player', async () => {
@@ -84,7 +85,7 @@ test('a player links the account to a Facebook login typed into the login page, 
 });
 
 test('in a second browser the same identity brings back the same player and wallet; logging out there gives a new player', async () => {
-  const second = await newPlayer();
+  second = await newPlayer();
   const newcomer = await second.uid();
   assert.notEqual(newcomer, linkedUid);
   assert.deepEqual([await shown(second.page, 'cash'), await shown(second.page, 'gems')], ['20,000', '0']);
@@ -138,6 +139,81 @@ test('a login cancelled on the page, or closed by hand, changes nothing', async 
   assert.equal(await player.page.evaluate(() => window.vestrelleRouter!.currentScene()), 'profileSettings');
   assert.equal(await player.uid(), uid);
   assert.equal(game.server.cloud.store.getUser(uid)?.facebookId, null);
+});
+
+const avatarOf = (page: Page) =>
+  page.evaluate(() => {
+    const { avatar } = window.vestrelleGame!.store.getState();
+    return [avatar.selectedModel.id, avatar.selectedHairstyle.id] as string[];
+  });
+const photoIn = (page: Page) =>
+  page.evaluate(() => {
+    const state = window.vestrelleGame!.store.getState();
+    return state.entities.accounts.byId[state.auth.get('uid')]?.avatar?.photoId as string | undefined;
+  });
+
+/** Opens the editor from the settings and picks another figure in its third skin, the second cut in its second colour. */
+async function pickNewLook(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'EDIT MODEL' }).click();
+  await page.getByTestId('avatar-preview').waitFor();
+  await page.getByRole('button', { name: 'Model 2' }).click();
+  await page.getByRole('tab', { name: 'Skin Color' }).click();
+  await page.getByRole('button', { name: 'Skin Color 3' }).click();
+  await page.getByRole('tab', { name: 'Hairstyle' }).click();
+  await page.getByRole('button', { name: 'Hairstyle 2' }).click();
+  await page.getByRole('tab', { name: 'Hair Color' }).click();
+  await page.getByRole('button', { name: 'Hair Color 2' }).click();
+}
+
+/** Waits until the preview shows one whole stack of `count` pictures. */
+const previewDrawn = (page: Page, count: number) =>
+  page.waitForFunction((n) => {
+    const shown = [...document.querySelectorAll('[data-testid="avatar-preview"] [data-testid="image-stack"]')];
+    return shown.length === 1 && getComputedStyle(shown[0]).opacity === '1' && shown[0].querySelectorAll('img').length === n;
+  }, count);
+
+test('the avatar editor: picks show at once, back drops them, Confirm saves a new photo that both browsers follow', async () => {
+  const { page } = first;
+  const saved = await avatarOf(page);
+  await pickNewLook(page);
+  const picked = await avatarOf(page);
+  assert.notEqual(picked[0], saved[0]);
+  assert.notEqual(picked[1], saved[1]);
+  await previewDrawn(page, 4);
+  await screenshot(page, 'avatar-editor-picked');
+
+  // back (the hardware button, Escape here) drops the picks: the saved avatar again, nothing sent
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => window.vestrelleRouter!.currentScene() !== 'avatarGenerator');
+  await page.waitForFunction((ids) => {
+    const { avatar } = window.vestrelleGame!.store.getState();
+    return avatar.selectedModel.id === ids[0] && avatar.selectedHairstyle.id === ids[1];
+  }, saved);
+  assert.equal(game.server.cloud.documents.getDoc(`avatars/${linkedUid}`).exists, false);
+
+  const photoBefore = await photoIn(page);
+  await pickNewLook(page);
+  assert.deepEqual(await avatarOf(page), picked);
+  await page.getByTestId('avatar-confirm').click();
+  await page.waitForFunction(() => window.vestrelleRouter!.currentScene() !== 'avatarGenerator');
+  await page.waitForFunction((before) => {
+    const state = window.vestrelleGame!.store.getState();
+    const photo = state.entities.accounts.byId[state.auth.get('uid')]?.avatar?.photoId;
+    return photo && photo !== before;
+  }, photoBefore, { timeout: 15_000 });
+  const photo = (await photoIn(page))!;
+  assert.deepEqual((game.server.cloud.documents.getDoc(`avatars/${linkedUid}`).data as { assets: unknown }).assets, { model: picked[0], hairstyle: picked[1] });
+  // the other browser plays the same player: its account record follows to the new photo
+  await second.page.waitForFunction((id) => {
+    const state = window.vestrelleGame!.store.getState();
+    return state.entities.accounts.byId[state.auth.get('uid')]?.avatar?.photoId === id;
+  }, photo);
+  const picture = await second.context.newPage();
+  const answer = await picture.goto(`${game.server.url}/images/avatars%2F${photo}%402x.webp`);
+  assert.equal(answer?.status(), 200);
+  await screenshot(picture, 'avatar-editor-new-photo');
+  await picture.close();
 });
 
 test('nothing threw in any page', () => {
