@@ -107,9 +107,10 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     throw error;
   }
   const events = new KnownEvents();
-  const eventGame = new EventGame({ documents: cloud.documents, configuration, events, clock });
+  // the event's challenges join the rounds while it runs; their stars count while they are open
+  const eventGame: EventGame = new EventGame({ documents: cloud.documents, configuration, events, clock, challengeOpen: (id) => challenges.isOpen(id) });
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
-  const challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
+  const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
   addGraphqlRoute(routes, {
     cloud,
     configuration,

@@ -116,7 +116,14 @@ describe('the saved game', () => {
   const setUp = (time = T0) => {
     const documents = new DocumentEngine();
     const clock = new FakeClock(time);
-    const game = new EventGame({ documents, configuration: new GameConfigurationHolder(loadGameConfiguration()), events: new KnownEvents(), clock, worldEvents: [FIXTURE] });
+    const game = new EventGame({
+      documents,
+      configuration: new GameConfigurationHolder(loadGameConfiguration()),
+      events: new KnownEvents(),
+      clock,
+      worldEvents: [FIXTURE],
+      challengeOpen: (id) => id !== 'night-0',
+    });
     const give = (entries: object) => documents.write([{ type: 'set', path: fundsPath('p1'), data: entries as never }]);
     const wallet = () => documents.getDoc(fundsPath('p1')).data as Record<string, any> | null;
     const place = () => documents.getDoc(progressPath('p1', 'gala')).data;
@@ -160,13 +167,16 @@ describe('the saved game', () => {
     assert.equal(place()!.position, 1);
   });
 
-  test('an event challenge gives its stars once, while its event runs; other challenges give none', () => {
+  test('an event challenge gives its stars once, while it is open and its event runs; other challenges give none', () => {
     const { game, documents, wallet, clock } = setUp();
     documents.write([
       { type: 'set', path: challengePath('night-1'), data: { id: 'night-1', event_id: 'gala' } },
       { type: 'set', path: challengePath('beach-1'), data: { id: 'beach-1', event_id: null } },
       { type: 'set', path: challengePath('night-2'), data: { id: 'night-2', event_id: 'gala' } },
+      { type: 'set', path: challengePath('night-0'), data: { id: 'night-0', event_id: 'gala' } },
     ]);
+    // a round that has ended
+    assert.equal(game.grantEventStars('p1', 'night-0'), 0);
     assert.equal(game.grantEventStars('p1', 'night-1'), 10);
     assert.equal(game.grantEventStars('p1', 'night-1'), 0);
     assert.equal(game.grantEventStars('p1', 'beach-1'), 0);
@@ -179,8 +189,13 @@ describe('the saved game', () => {
   });
 
   test('a recurring event runs in back-to-back editions', () => {
-    const { game } = setUp(Date.UTC(2030, 0, 10));
-    const recurring = new EventGame({ ...game, documents: new DocumentEngine(), configuration: new GameConfigurationHolder(loadGameConfiguration()), events: new KnownEvents(), worldEvents: WORLD_EVENTS, clock: new FakeClock(Date.UTC(2030, 0, 10)) });
+    const recurring = new EventGame({
+      documents: new DocumentEngine(),
+      configuration: new GameConfigurationHolder(loadGameConfiguration()),
+      events: new KnownEvents(),
+      worldEvents: WORLD_EVENTS,
+      clock: new FakeClock(Date.UTC(2030, 0, 10)),
+    });
     const [first] = recurring.currentEvents('p1');
     const ends = Date.parse(String(first.ends));
     assert.equal(ends - Date.parse(String(first.starts)), 14 * DAY);

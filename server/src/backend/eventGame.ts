@@ -109,6 +109,8 @@ export type EventGameOptions = {
   clock?: Clock;
   /** The world's events unless a test gives its own. */
   worldEvents?: readonly WorldEvent[];
+  /** Whether a challenge may be entered now: only then do its stars count. */
+  challengeOpen?: (challengeId: string) => boolean;
 };
 
 export class EventGame {
@@ -116,6 +118,7 @@ export class EventGame {
   private readonly configuration: GameConfigurationHolder;
   private readonly known: KnownEvents;
   private readonly clock: Clock;
+  private readonly challengeOpen: (challengeId: string) => boolean;
   readonly worldEvents: readonly WorldEvent[];
 
   constructor(options: EventGameOptions) {
@@ -124,6 +127,7 @@ export class EventGame {
     this.clock = options.clock ?? systemClock;
     this.worldEvents = options.worldEvents ?? WORLD_EVENTS;
     this.known = options.events;
+    this.challengeOpen = options.challengeOpen ?? (() => true);
     // event funds may name every event of the world, running or not: a player keeps their balances
     for (const event of this.worldEvents) this.known.add(event.id);
   }
@@ -203,11 +207,12 @@ export class EventGame {
   /**
    * The event stars of an event challenge, for the styling pipeline to call once a player's styling for the
    * challenge is published: the event's `starsPerChallenge`, once per player and challenge, while the
-   * challenge's event runs. Anything else (no such challenge, no event, an event that has ended, a second
-   * styling for the same challenge) gives nothing. Answers the stars given.
+   * challenge is open (its round) and its event runs. Anything else (no such challenge, no event, a closed
+   * challenge, an event that has ended, a second styling for the same challenge) gives nothing. Answers the
+   * stars given.
    */
   grantEventStars(uid: string, challengeId: string): number {
-    if (!isChallengeId(challengeId)) return 0;
+    if (!isChallengeId(challengeId) || !this.challengeOpen(challengeId)) return 0;
     const eventId = this.documents.getDoc(challengePath(challengeId)).data?.event_id;
     if (typeof eventId !== 'string') return 0;
     const event = this.running().find((r) => r.event.id === eventId)?.event;
