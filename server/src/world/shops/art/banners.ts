@@ -233,7 +233,7 @@ function packsBanner(lang: Lang): string {
   gem(p, 356, 48, 40);
   gem(p, 226, 62, 24);
   p.sparkles({ x: 210, y: 10, width: 180, height: 60 }, 6, '#f2c14e', 3, 5);
-  titleBlock(p, lang, { kicker: { en: 'Gems into cash', ru: 'Самоцветы в наличные' }, title: { en: 'The Bank', ru: 'Банк' }, line: { en: 'Bigger packs, more cash per gem', ru: 'Чем больше пакет, тем выгоднее' }, cta: SHOP_NOW }, { ink: '#1f5b37', soft: '#5f8a6c', ctaGround: '#3fa463', ctaInk: '#ffffff', size: 40, width: 168 });
+  titleBlock(p, lang, { kicker: { en: 'Gems into cash', ru: 'Кристаллы в деньги' }, title: { en: 'The Bank', ru: 'Банк' }, line: { en: 'Bigger packs, more cash per gem', ru: 'Чем больше пакет, тем выгоднее' }, cta: SHOP_NOW }, { ink: '#1f5b37', soft: '#5f8a6c', ctaGround: '#3fa463', ctaInk: '#ffffff', size: 40, width: 168 });
   return p.svg();
 }
 
