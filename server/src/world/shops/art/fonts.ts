@@ -1,3 +1,4 @@
+/// <reference path="./opentype.d.ts" />
 // Text in the shop pictures, drawn as outlines of fonts that come with our packages, so that a picture
 // looks the same on every machine whatever fonts it has (the renderer would otherwise pick its own).
 import { readFileSync } from 'node:fs';

@@ -1,7 +1,7 @@
 // What the shop pictures are made of: an SVG document with its own definitions, dressed figures and
 // product shots from the wardrobe's own drawings, soft grounds, sparkles and labels.
 import { FIGURE, layerMarkup, type Window } from '../../wardrobe/art/canvas.ts';
-import { outfitAssets } from '../../wardrobe/contactSheet.ts';
+import { outfitAssets } from '../../wardrobe/outfitAssets.ts';
 import { worldCatalogue } from '../../wardrobe/index.ts';
 
 const f = (n: number) => (Math.round(n * 100) / 100).toString();
