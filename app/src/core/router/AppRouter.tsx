@@ -101,6 +101,9 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
   }
   if (bar === 'avatarGenerator') {
     return {
+      title: '',
+      // leaving the editor drops its picks (the back action): a swipe back would pop it and keep them
+      gestureEnabled: false,
       headerRight: () => (
         <Pressable
           testID="avatar-confirm"

@@ -6,6 +6,7 @@ import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
+import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
@@ -132,7 +133,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   instantReward: placeholderDialog('InstaRewardDialog'),
   levelUp: placeholderDialog('LevelUpDialog'),
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
-  profileSettings: placeholderDialog('ProfileSettingsDialog'),
+  profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: placeholderDialog('StylingImageModal'),
   tutorialFunds: placeholderDialog('TutorialFundsDialog'),
 };
