@@ -22,11 +22,12 @@ import { enforcePlayerArguments, PLAYER_DIRECTIVE } from './players.ts';
 import { wearables } from './wearables.ts';
 import { rewards } from './rewards.ts';
 import { events } from './events.ts';
+import { shops } from './shops.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({

@@ -79,6 +79,7 @@ const FAMILIES: [string, string][] = [
     'new earlier followedYou congratulations legauesUnlock level liked likebar seasonEnd tierUp ' +
       'votingResults',
   ],
+  ['PackItem', 'label'],
   ['PlayerToken', 'label'],
   ['PostActions', 'like likes'],
   ['ProfileCard', 'stylings followers following level'],
@@ -87,6 +88,8 @@ const FAMILIES: [string, string][] = [
   ['PromoteButton', 'promote'],
   ['PromoteDialog', 'title paragraph1 paragraph2 paragraph3 buttonTitle'],
   ['QuestsButton', 'label'],
+  ['ShopItem', 'details'],
+  ['ShopNavBar', 'back'],
   ['ShoppingBasket', 'total'],
   ['SocialLinkButton', 'label'],
   ['Sticker', 'mostLiked mostVoted promoted'],
@@ -140,7 +143,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(260);
+    expect(KEYS).toHaveLength(263);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 

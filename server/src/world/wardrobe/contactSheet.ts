@@ -8,9 +8,7 @@ import sharp from 'sharp';
 import { REPO_ROOT } from '../../settings.ts';
 import { FIGURE, layerMarkup } from './art/canvas.ts';
 import { worldCatalogue } from './index.ts';
-import { outfitAssets } from './outfit.ts';
-
-export { outfitAssets };
+import { outfitAssets } from './outfitAssets.ts';
 
 /** Outfits to look at: model, hairstyle, then what is worn. */
 export const LOOKS: string[][] = [

@@ -2,7 +2,7 @@
 // the gala's own looks from the wardrobe), the completion pages' grounds and prizes, and the picture of the
 // completion rewards on the information page.
 import { FIGURE, layerMarkup } from '../../wardrobe/art/canvas.ts';
-import { outfitAssets } from '../../wardrobe/outfit.ts';
+import { outfitAssets } from '../../wardrobe/outfitAssets.ts';
 import { wearablesById, worldCatalogue } from '../../wardrobe/index.ts';
 import type { WorldBoard, WorldEvent } from '../types.ts';
 import {

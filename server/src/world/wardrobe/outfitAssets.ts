@@ -1,5 +1,5 @@
-// An outfit as the app stacks it: default underwear where nothing covers it, slim pictures where the rules
-// ask for them, the backdrop last.
+// An outfit's pictures as the app stacks them: default underwear where nothing covers it, slim pictures
+// where the rules ask for them, the backdrop at the back. The contact sheets and the shops' banners use it.
 import type { Wearable } from './catalogue.ts';
 import { HIDE_RULES, SKINNY_RULES } from './rules.ts';
 
