@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { fontMap, useKitFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
@@ -22,4 +23,18 @@ test('a failed load is reported as the error and not as loaded', async () => {
   const { result } = renderHook(() => useKitFonts());
   await waitFor(() => expect(result.current[1]?.message).toBe('font file missing'));
   expect(result.current[0]).toBe(false);
+});
+
+test('the web page declares every family of the kit from its own WOFF2 files and preloads only declared ones', () => {
+  const { readFileSync, existsSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+  const publicDir = join(__dirname, '..', '..', 'public');
+  const page = readFileSync(join(publicDir, 'index.html'), 'utf8');
+  const declared = new Map([...page.matchAll(/font-family: "([^"]+)"; src: url\(([^)]+)\)/g)].map((m) => [m[1], m[2]]));
+  const families = [...Object.keys(fontMap), SimpleLineIcons.getFontFamily()];
+  expect([...declared.keys()].sort()).toEqual([...new Set(families)].sort());
+  for (const file of declared.values()) expect(existsSync(join(publicDir, file))).toBe(true);
+  const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
+  expect(preloaded.length).toBeGreaterThan(0);
+  for (const file of preloaded) expect([...declared.values()]).toContain(file);
 });
