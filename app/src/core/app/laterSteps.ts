@@ -20,7 +20,6 @@ export type LaterSteps = {
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
   initShops?: () => Dispatchable;
-  loadWornClothes?: () => Dispatchable;
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
   subscribeToLikeProgress?: () => Dispatchable;
   subscribeToLikeRewards?: () => Dispatchable;

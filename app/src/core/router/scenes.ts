@@ -8,6 +8,9 @@ import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
+import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
+import { LongPressDialog } from '@/styling/LongPressDialog';
+import { Styling } from '@/styling/Styling';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
@@ -58,7 +61,7 @@ export const rootScenes: SceneOrContainer[] = [
   screen('iapQuickShop', 'IAPShop', 'wallet', quickShop),
   screen('quickShop', 'Shop', 'wallet', quickShop),
   screen('tokenQuickShop', 'TokenShop', 'tokens', { props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] }),
-  screen('styling', 'Styling', 'styling', { exit: [mode('wallet')] }),
+  { key: 'styling', component: Styling, bar: 'styling', exit: [mode('wallet')] },
   { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
   screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
   screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),
@@ -124,7 +127,7 @@ const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => 
 
 /** Further dialogs, registered by key; the lightbox declares one scene for each, in this order. */
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
-  challengeInfo: placeholderDialog('ChallengeInfoDialog'),
+  challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
   challengeRequirements: placeholderDialog('ChallengeRequirementsDialog'),
   changeName: placeholderDialog('ChangeNameDialog'),
   instantReward: placeholderDialog('InstaRewardDialog'),
@@ -150,7 +153,7 @@ export const lightboxScenes: SceneEntry[] = [
   dialog('checkout', 'CheckoutDialog'),
   textDialog('itemRemoved', { enter: [mode('tokens')], exit: [mode('tokens')] }),
   dialog('promote', 'PromoteDialog'),
-  dialog('longPress', 'LongPressDialog'),
+  { key: 'longPress', component: LongPressDialog, bar: 'none' },
   dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
   dialog('eventReward', 'EventRewardDialog', { enter: [closeAfter(EVENT_REWARD_TIME, later('changeDieState', () => ['ready']))] }),
   dialog('rollDice', 'Dice', { enter: [closeAfter(ROLL_TIME)] }),

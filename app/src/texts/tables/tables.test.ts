@@ -64,6 +64,7 @@ const FAMILIES: [string, string][] = [
   ['LevelUpDialog', 'title message cta'],
   ['LongPressDialog', 'instructions'],
   ['MakeupMenu', 'title'],
+  ['MenuHeader', 'close'],
   ['NetworkError', 'error message'],
   ['NoRank', 'title subtitle'],
   ['NotEnoughCashDialog', 'title body'],
@@ -85,6 +86,7 @@ const FAMILIES: [string, string][] = [
   ['PromoteDialog', 'title paragraph1 paragraph2 paragraph3 buttonTitle'],
   ['QuestsButton', 'label'],
   ['ShoppingBasket', 'total'],
+  ['ShoppingBasketButton', 'label'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
   ['timeTo', 'comingSoon'],
@@ -136,7 +138,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(254);
+    expect(KEYS).toHaveLength(256);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
