@@ -62,7 +62,7 @@ export const StylingMenu = memo(function StylingMenu() {
               testID={`styling-tab-${tab}`}
               accessibilityRole="tab"
               accessibilityLabel={_(entry.label)}
-              accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               onPress={() => dispatch(changeTab(index))}
               style={[look.heading, isActive && look.activeHeading]}
             >

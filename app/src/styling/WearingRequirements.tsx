@@ -24,7 +24,15 @@ export function WearingRequirements({ clothes }: WearingRequirementsProps) {
   return (
     <View>
       {rows.map(([key, met]) => (
-        <View key={key} style={look.row} testID={`requirement-${key.split('_')[1]}`} accessibilityState={{ checked: met }}>
+        <View
+          key={key}
+          style={look.row}
+          testID={`requirement-${key.split('_')[1]}`}
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityLabel={_(key)}
+          aria-checked={met}
+        >
           <MaterialIcons name="check-circle" size={26} color={met ? MET : theme.lighterGrey} allowFontScaling={false} />
           <Text style={look.text}>{_(key)}</Text>
         </View>

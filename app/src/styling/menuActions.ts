@@ -22,6 +22,11 @@ export const takeOffNotOwnedTokenItems = (): AppThunk<number> => (dispatch, getS
   return removed.length;
 };
 
+/** The bar's counter of the tab shown: the wallet with the wardrobe, the tokens with hair and make-up. */
+export const showTabFunds = (): AppThunk<void> => (dispatch, getState) => {
+  dispatch(setNavbarMode(activeTab$(getState()) === 'wardrobe' ? 'wallet' : 'tokens'));
+};
+
 /** A tap on a tab's heading: its bar mode and tab, the long-press hint, no open category, no unowned hair or make-up. */
 export const changeTab =
   (index: number): AppThunk<void> =>

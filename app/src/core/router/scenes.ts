@@ -10,6 +10,7 @@ import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
 import { LongPressDialog } from '@/styling/LongPressDialog';
+import { showTabFunds } from '@/styling/menuActions';
 import { Styling } from '@/styling/Styling';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
@@ -61,7 +62,8 @@ export const rootScenes: SceneOrContainer[] = [
   screen('iapQuickShop', 'IAPShop', 'wallet', quickShop),
   screen('quickShop', 'Shop', 'wallet', quickShop),
   screen('tokenQuickShop', 'TokenShop', 'tokens', { props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] }),
-  { key: 'styling', component: Styling, bar: 'styling', exit: [mode('wallet')] },
+  // back from a dialog or an item screen, the bar shows the counter of the tab on screen again
+  { key: 'styling', component: Styling, bar: 'styling', enter: [({ dispatch }) => dispatch(showTabFunds())], exit: [mode('wallet')] },
   { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
   screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
   screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),

@@ -36,7 +36,8 @@ export const StylingItem = memo(function StylingItem({ item, selected = false, t
           testID={`item-${item.id}-thumbnail`}
           accessibilityRole="button"
           accessibilityLabel={title(item)}
-          accessibilityState={{ selected, disabled: locked }}
+          aria-selected={selected}
+          aria-disabled={locked}
           disabled={locked}
           onPress={onPress && (() => onPress(item))}
           onLongPress={onLongPress && (() => onLongPress(item))}

@@ -19,7 +19,7 @@ export function RoundButton({ children, pressed = false, onPress, style, accessi
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: pressed }}
+      aria-selected={pressed}
       testID={testID}
       activeOpacity={0.9}
       onPress={onPress}
