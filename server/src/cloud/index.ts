@@ -63,6 +63,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     signUps: { burst: settings.signUpsPerHour, per: settings.signUpsPerHour, periodMs: 3_600_000 },
     standIn,
     trustProxy: settings.trustProxy,
+    publicUrl: options.publicUrl,
   });
   addFileRoutes(routes, files, auth);
   const pictures = new PictureStore(settings.imagesPath);

@@ -14,12 +14,10 @@ export type LaterSteps = {
   resetVoting?: () => Dispatchable;
   initNotifications?: (uid: string | undefined) => Dispatchable;
   reloadFeed?: () => Dispatchable;
-  reloadCurrentEvents?: () => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
-  initShops?: () => Dispatchable;
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
   subscribeToLikeProgress?: () => Dispatchable;
   subscribeToLikeRewards?: () => Dispatchable;
@@ -28,7 +26,6 @@ export type LaterSteps = {
   submitStyling?: () => Dispatchable;
   setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
-  changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;
 };
 
 export const laterSteps: LaterSteps = {};

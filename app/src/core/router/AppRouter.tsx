@@ -7,6 +7,7 @@ import { createNavBar, NavBarIcon, Tokens, Topbar } from '@/core/screens';
 import type { AppDispatch } from '@/core/store';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { _ } from '@/texts';
+import { EventFunds } from '@/events/EventFunds';
 import { Funds, navbar, Text } from '@/ui';
 import { NavBarTitle } from '@/styling/NavBarTitle';
 import { discardChanges, saveAvatar } from '@/wardrobe';
@@ -78,6 +79,7 @@ function sceneComponent(entry: SceneEntry): SceneScreen {
 const emptyRight = () => <View style={styles.emptyRight} />;
 const wallet = () => <Funds />;
 const tokens = () => <Tokens />;
+const eventFunds = () => <EventFunds />;
 const TopbarNavBar = createNavBar(Topbar);
 
 /** The bars' own texts (titles, back labels, tab labels) ignore the system's font scale, as every text does. */
@@ -87,14 +89,20 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
   if (bar === 'none') return { headerShown: false };
   if (bar === 'wallet') return { headerTitle: wallet, headerRight: emptyRight };
   if (bar === 'tokens') return { headerTitle: tokens, headerRight: emptyRight };
-  if (bar === 'event') return { headerTitle: () => <PlaceholderTitle name="EventFunds" />, headerRight: emptyRight };
+  if (bar === 'event') return { headerTitle: eventFunds, headerRight: emptyRight };
   if (bar === 'topbar') return { header: () => <TopbarNavBar /> };
   if (bar === 'openerTitle') return {};
   if (bar === 'styling') {
     return {
       headerTitle: () => <NavBarTitle />,
       headerRight: () => (
-        <Pressable testID="styling-submit" style={styles.barButton} onPress={() => debouncedSubmit(dispatch)}>
+        <Pressable
+          testID="styling-submit"
+          accessibilityRole="button"
+          accessibilityLabel={_('Common_submit')}
+          style={styles.barButton}
+          onPress={() => debouncedSubmit(dispatch)}
+        >
           <Text style={styles.barButtonText}>{_('Common_submit')}</Text>
         </Pressable>
       ),
@@ -102,6 +110,9 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
   }
   if (bar === 'avatarGenerator') {
     return {
+      title: '',
+      // leaving the editor drops its picks (the back action): a swipe back would pop it and keep them
+      gestureEnabled: false,
       headerRight: () => (
         <Pressable
           testID="avatar-confirm"

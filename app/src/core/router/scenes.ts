@@ -6,12 +6,15 @@ import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
+import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
 import { LongPressDialog } from '@/styling/LongPressDialog';
 import { showTabFunds } from '@/styling/menuActions';
 import { Styling } from '@/styling/Styling';
+import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
+import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
@@ -47,6 +50,7 @@ const screen = (key: string, component: string, bar: BarKind, more: Partial<Scen
 });
 const questsRead: SceneStep = ({ dispatch }) => dispatch(markQuestsRead());
 const quickShop = { props: { disableNavbar: true }, enter: [mode('wallet')], exit: [mode('wallet')] };
+const scene = (component: unknown) => component as ComponentType<SceneComponentProps>;
 
 /** The full-screen scenes of the stack `root`, in declaration order. */
 export const rootScenes: SceneOrContainer[] = [
@@ -55,13 +59,13 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'tabs', container: 'tabs', bar: 'topbar' },
   screen('notifications', 'NotificationsScreen', 'wallet', { exit: [later('setNotificationsSeen')] }),
   { key: 'leagues', container: 'leagues', bar: 'none' },
-  screen('brandQuickShop', 'BrandShop', 'wallet', quickShop),
-  screen('categoryQuickShop', 'CategoryShop', 'wallet', quickShop),
-  screen('editorialQuickShop', 'EditorialShop', 'wallet', quickShop),
-  screen('eventQuickShop', 'EventShop', 'event', { props: { disableNavbar: true }, enter: [mode('event')], exit: [mode('wallet')] }),
-  screen('iapQuickShop', 'IAPShop', 'wallet', quickShop),
-  screen('quickShop', 'Shop', 'wallet', quickShop),
-  screen('tokenQuickShop', 'TokenShop', 'tokens', { props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] }),
+  { key: 'brandQuickShop', component: scene(BrandShop), bar: 'wallet', ...quickShop },
+  { key: 'categoryQuickShop', component: scene(CategoryShop), bar: 'wallet', ...quickShop },
+  { key: 'editorialQuickShop', component: scene(EditorialShop), bar: 'wallet', ...quickShop },
+  { key: 'eventQuickShop', component: scene(EventShop), bar: 'event', props: { disableNavbar: true }, enter: [mode('event')], exit: [mode('wallet')] },
+  { key: 'iapQuickShop', component: scene(IAPShop), bar: 'wallet', ...quickShop },
+  { key: 'quickShop', component: scene(Shop), bar: 'wallet', ...quickShop },
+  { key: 'tokenQuickShop', component: scene(TokenShop), bar: 'tokens', props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] },
   // back from a dialog or an item screen, the bar shows the counter of the tab on screen again
   { key: 'styling', component: Styling, bar: 'styling', enter: [({ dispatch }) => dispatch(showTabFunds())], exit: [mode('wallet')] },
   { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
@@ -71,15 +75,15 @@ export const rootScenes: SceneOrContainer[] = [
   screen('voting', 'Voting', 'wallet'),
   { key: 'activities', component: Activities, bar: 'wallet' },
   { key: 'quests', component: Quests, bar: 'wallet', enter: [questsRead], exit: [questsRead] },
-  screen('events', 'Events', 'event'),
-  screen('eventsInfo', 'EventsInfo', { text: 'Common_information' }),
-  screen('boardCompleted', 'Transition', 'event', { noLeftButton: true }),
-  screen('eventsLanding', 'LandingPage', 'wallet'),
-  screen('buyCashItem', 'BuyItemScreen', 'wallet', { exit: [mode('wallet')] }),
-  screen('buyTokenItem', 'BuyItemScreen', 'tokens', { exit: [mode('tokens')] }),
-  screen('buyEventItem', 'BuyItemScreen', 'event', { exit: [mode('event')] }),
-  screen('hairstyle', 'HairstyleScreen', 'tokens', { exit: [mode('tokens')] }),
-  screen('eventHairstyle', 'HairstyleScreen', 'event', { exit: [mode('event')] }),
+  { key: 'events', component: Events, bar: 'event' },
+  { key: 'eventsInfo', component: EventsInfo as ComponentType<SceneComponentProps>, bar: { text: 'Common_information' } },
+  { key: 'boardCompleted', component: Transition as ComponentType<SceneComponentProps>, bar: 'event', noLeftButton: true },
+  { key: 'eventsLanding', component: LandingPage as ComponentType<SceneComponentProps>, bar: 'wallet' },
+  { key: 'buyCashItem', component: scene(BuyItemScreen), bar: 'wallet', exit: [mode('wallet')] },
+  { key: 'buyTokenItem', component: scene(BuyItemScreen), bar: 'tokens', exit: [mode('tokens')] },
+  { key: 'buyEventItem', component: scene(BuyItemScreen), bar: 'event', exit: [mode('event')] },
+  { key: 'hairstyle', component: scene(HairstyleScreen), bar: 'tokens', exit: [mode('tokens')] },
+  { key: 'eventHairstyle', component: scene(HairstyleScreen), bar: 'event', exit: [mode('event')] },
   screen('votingResult', 'ResultScreen', 'wallet'),
   { key: 'giftBox', component: GiftBoxScreen as ComponentType<SceneComponentProps>, bar: 'none' },
 ];
@@ -97,14 +101,14 @@ export const tabScenes: TabEntry[] = [
 
 /** The shop tab's stack; the tab shell's top bar stays above it. */
 export const shoppingScenes: SceneEntry[] = [
-  screen('shopping', 'Shopping', 'none'),
-  screen('shop', 'Shop', 'none'),
-  screen('iapShop', 'IAPShop', 'none'),
-  screen('tokenShop', 'TokenShop', 'none', { enter: [mode('tokens')], exit: [mode('wallet')] }),
-  screen('brandShop', 'BrandShop', 'none'),
-  screen('editorialShop', 'EditorialShop', 'none'),
-  screen('categoryShop', 'CategoryShop', 'none'),
-  screen('eventShop', 'EventShop', 'none', { enter: [mode('event')], exit: [mode('wallet')] }),
+  { key: 'shopping', component: scene(Shopping), bar: 'none' },
+  { key: 'shop', component: scene(Shop), bar: 'none' },
+  { key: 'iapShop', component: scene(IAPShop), bar: 'none' },
+  { key: 'tokenShop', component: scene(TokenShop), bar: 'none', enter: [mode('tokens')], exit: [mode('wallet')] },
+  { key: 'brandShop', component: scene(BrandShop), bar: 'none' },
+  { key: 'editorialShop', component: scene(EditorialShop), bar: 'none' },
+  { key: 'categoryShop', component: scene(CategoryShop), bar: 'none' },
+  { key: 'eventShop', component: scene(EventShop), bar: 'none', enter: [mode('event')], exit: [mode('wallet')] },
 ];
 
 /** The leagues' stack; its screens draw their own bars. */
@@ -135,14 +139,14 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   instantReward: placeholderDialog('InstaRewardDialog'),
   levelUp: placeholderDialog('LevelUpDialog'),
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
-  profileSettings: placeholderDialog('ProfileSettingsDialog'),
+  profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: placeholderDialog('StylingImageModal'),
   tutorialFunds: placeholderDialog('TutorialFundsDialog'),
 };
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
 export const lightboxScenes: SceneEntry[] = [
-  dialog('buyStars', 'BuyStarsDialog'),
+  { key: 'buyStars', component: BuyStarsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   { key: 'ActivityRewardDialog', component: ActivityRewardDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('confirmUnfollow'),
   dialog('votingResult', 'ResultScreen'),
@@ -157,8 +161,13 @@ export const lightboxScenes: SceneEntry[] = [
   dialog('promote', 'PromoteDialog'),
   { key: 'longPress', component: LongPressDialog, bar: 'none' },
   dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
-  dialog('eventReward', 'EventRewardDialog', { enter: [closeAfter(EVENT_REWARD_TIME, later('changeDieState', () => ['ready']))] }),
-  dialog('rollDice', 'Dice', { enter: [closeAfter(ROLL_TIME)] }),
+  {
+    key: 'eventReward',
+    component: EventRewardDialog as ComponentType<SceneComponentProps>,
+    bar: 'none',
+    enter: [closeAfter(EVENT_REWARD_TIME, ({ dispatch }) => dispatch(changeDieState('ready')))],
+  },
+  { key: 'rollDice', component: Dice as ComponentType<SceneComponentProps>, bar: 'none', enter: [closeAfter(ROLL_TIME)] },
   textDialog('versionError'),
   ...Object.entries(dialogScenes).map(([key, component]) => ({ key, component, bar: 'none' as const })),
 ];
