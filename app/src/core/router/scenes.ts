@@ -9,6 +9,7 @@ import { Activities, ActivityRewardDialog } from '@/activities';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
+import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
 import { LongPressDialog } from '@/styling/LongPressDialog';
 import { showTabFunds } from '@/styling/menuActions';
@@ -141,7 +142,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: placeholderDialog('StylingImageModal'),
-  tutorialFunds: placeholderDialog('TutorialFundsDialog'),
+  tutorialFunds: TutorialFundsDialog as ComponentType<SceneComponentProps>,
 };
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
