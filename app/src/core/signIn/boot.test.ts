@@ -28,6 +28,7 @@ import { initStyling } from '@/wardrobe/clothingRules';
 import { loadWornClothes } from '@/styling/wornClothes';
 import { fetchQuestFile } from '@/quests/questFile';
 import { initShops } from '@/shop/actions';
+import { initBlog } from '@/blog/actions';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
 
@@ -47,6 +48,7 @@ jest.mock('@/core/gameConfiguration/actions', () => ({
 jest.mock('@/wardrobe/catalogue', () => ({ ...jest.requireActual('@/wardrobe/catalogue'), loadWearables: jest.fn() }));
 jest.mock('@/wardrobe/avatar', () => ({ ...jest.requireActual('@/wardrobe/avatar'), loadAvatar: jest.fn() }));
 jest.mock('@/wardrobe/clothingRules', () => ({ ...jest.requireActual('@/wardrobe/clothingRules'), initStyling: jest.fn() }));
+jest.mock('@/blog/actions', () => ({ ...jest.requireActual('@/blog/actions'), initBlog: jest.fn(() => async () => undefined) }));
 jest.mock('@/shop/actions', () => ({ ...jest.requireActual('@/shop/actions'), initShops: jest.fn() }));
 jest.mock('@/styling/wornClothes', () => ({ ...jest.requireActual('@/styling/wornClothes'), loadWornClothes: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({
@@ -447,13 +449,13 @@ test('the later features are started in order, the catalogue and the shops waite
   jest.mocked(initStyling).mockImplementation(step('initStyling') as never);
   jest.mocked(initShops).mockImplementation(step('initShops') as never);
   jest.mocked(loadWornClothes).mockImplementation(step('loadWornClothes') as never);
+  jest.mocked(initBlog).mockImplementation(step('initBlog') as never);
   jest.mocked(fetchQuestFile).mockImplementationOnce(async () => (started.push('loadQuests'), []));
   jest.mocked(initActionLimiter).mockImplementation(async () => void started.push('initActionLimiter'));
   jest.mocked(initAds).mockImplementation(() => void started.push('initAds'));
   jest.mocked(loadRewardedVideo).mockImplementation(step('loadRewardedVideo') as never);
   jest.mocked(checkAdsAvailable).mockImplementation(step('checkAdsAvailable') as never);
   Object.assign(laterSteps, {
-    initBlog: step('initBlog'),
     initNotifications: step('initNotifications'),
     subscribeToLikeProgress: step('subscribeToLikeProgress'),
     subscribeToLikeRewards: step('subscribeToLikeRewards'),
