@@ -22,8 +22,6 @@ export type LaterSteps = {
   subscribeToLikeRewards?: () => Dispatchable;
   handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
-  /** Pays a worn item's refresh; resolves to whether it was refreshed. */
-  refreshWornCloth?: (item: { id: string }) => AppThunk<Promise<boolean>>;
   setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
 };

@@ -12,6 +12,7 @@ import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
+import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
 import { BuySocialCurrencyDialog } from '@/styling/BuySocialCurrencyDialog';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
 import { ChallengeRequirementsDialog } from '@/styling/ChallengeRequirementsDialog';
@@ -145,7 +146,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: placeholderDialog('StylingImageModal'),
-  tutorialFunds: placeholderDialog('TutorialFundsDialog'),
+  tutorialFunds: TutorialFundsDialog as ComponentType<SceneComponentProps>,
 };
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
