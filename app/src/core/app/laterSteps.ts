@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Challenge } from '@/challenges/types';
 import type { AppThunk } from '@/core/store';
 import type { OpenedNotification } from '@/platform/messaging/types';
 
@@ -23,6 +24,8 @@ export type LaterSteps = {
   handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
   setNotificationsSeen?: () => Dispatchable;
+  // the voting-result reminder of a claimed entry reward
+  scheduleStylingNotification?: (challenge: Challenge, resultsAt: Date | undefined) => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
 };
 
