@@ -147,16 +147,16 @@ describe('after the claim', () => {
     ['answered no before: nothing', { permission: false }, [], 'never'],
     ['never answered but the styling hint not seen yet: not asked', { steps: { name: true } }, [], 'never'],
   ])('%s', async (_label, setup, questions, scheduled) => {
-    const schedule = jest.fn(() => ({ type: 'SCHEDULED' }));
+    const schedule = jest.fn(async () => undefined);
     laterSteps.scheduleStylingNotification = schedule;
     const store = sent(setup);
     expect(await store.dispatch(claimInstantReward(500))).toBe(true);
     expect(opened()).toEqual(questions);
     if (scheduled === 'on yes') {
       expect(schedule).not.toHaveBeenCalled();
-      const permission = jest.mocked(router.open).mock.calls[0][1] as { permissionGranted: () => void; uid: string };
+      const permission = jest.mocked(router.open).mock.calls[0][1] as { permissionGranted: () => Promise<void>; uid: string };
       expect(permission.uid).toBe('me');
-      permission.permissionGranted();
+      await permission.permissionGranted();
     }
     if (scheduled === 'never') expect(schedule).not.toHaveBeenCalled();
     // the challenge of the session just ended, and the round's results time

@@ -112,12 +112,12 @@ export const claimInstantReward =
     const steps = snapshot.tutorial.steps;
     const challenge = stylingChallenge$(snapshot);
     const permission = account$(getState()).notificationsPermission;
-    const schedule = () => {
-      const step = laterSteps.scheduleStylingNotification;
-      if (challenge && step) void dispatch(step(challenge, resultsAt));
+    // the reminder names the challenge of the session that this claim ends
+    const schedule = async () => {
+      if (challenge) await laterSteps.scheduleStylingNotification?.(challenge, resultsAt);
     };
     if (steps.styling === true && permission == null) router.open('notificationPermission', { permissionGranted: schedule, uid });
-    else if (permission === true) schedule();
+    else if (permission === true) void schedule();
 
     if (steps.name !== true) {
       router.open('changeName', {

@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Challenge } from '@/challenges/types';
 import type { AppThunk } from '@/core/store';
 import type { OpenedNotification } from '@/platform/messaging/types';
 
@@ -25,7 +24,7 @@ export type LaterSteps = {
   // steps of the router's scenes
   setNotificationsSeen?: () => Dispatchable;
   // the voting-result reminder of a claimed entry reward
-  scheduleStylingNotification?: (challenge: Challenge, resultsAt: Date | undefined) => Dispatchable;
+  scheduleStylingNotification?: (challenge: { id: string }, date: Date | null | undefined) => Promise<void>;
   loadAccount?: (uid: string) => Dispatchable;
 };
 
