@@ -14,6 +14,7 @@ import { AccessRules, storedLeafProblem } from './rules.ts';
 import { DocumentEngine, RealtimeEngine } from './shared.ts';
 import { openSqliteStore } from './store/sqlite.ts';
 import type { CloudStore } from './store/types.ts';
+import { CommitObservers, type CommitObserver } from './commitObservers.ts';
 import { attachCloudSocket, type SocketLimits } from './transport.ts';
 import { PictureStore } from '../world/pictureStore.ts';
 
@@ -26,6 +27,8 @@ export type Cloud = {
   pictures: PictureStore;
   rules: AccessRules;
   store: CloudStore;
+  /** Hears the changed paths of every realtime commit, after it; gives the function that stops it. */
+  observeRealtime(observer: CommitObserver): () => void;
   close(): void;
 };
 
@@ -51,7 +54,16 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
   const docs = store.loadDocuments();
   reportSkipped('realtime database', tree.skipped);
   reportSkipped('document database', docs.skipped);
-  const realtime = new RealtimeEngine({ persist: (changes, before) => store.saveRealtime(changes, before) }, tree.value);
+  const observers = new CommitObservers();
+  const realtime = new RealtimeEngine(
+    {
+      persist: (changes, before) => {
+        store.saveRealtime(changes, before);
+        observers.committed(changes);
+      },
+    },
+    tree.value,
+  );
   const documents = new DocumentEngine({ persist: (changes) => store.saveDocuments(changes) }, docs.value);
   const rules = new AccessRules(realtime, documents, { scratch: settings.testRoutes });
   const standIn = settings.facebookStandIn ? new FacebookStandIn(settings.facebookSecret) : undefined;
@@ -90,6 +102,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     pictures,
     rules,
     store,
+    observeRealtime: (observer) => observers.add(observer),
     close() {
       socket.close();
       store.close();
