@@ -73,6 +73,7 @@ const FAMILIES: [string, string][] = [
   ['NotEnoughGemsDialog', 'title body cta'],
   ['NotEnoughTokensDialog', 'title body'],
   ['NotificationPermissionDialog', 'title body'],
+  ['NotificationsButton', 'label'],
   ['notifications', 'title1 title2 title3 body1 body2 body3'],
   [
     'Notifications',
@@ -143,7 +144,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(263);
+    expect(KEYS).toHaveLength(264);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
