@@ -13,13 +13,7 @@ export type LaterSteps = {
   resetVoting?: () => Dispatchable;
   reloadFeed?: () => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
-  // steps of the boot and of the sign-in
-  loadWornClothes?: () => Dispatchable;
-  initBlog?: (uid: string, pageSize: number) => Dispatchable;
   // steps of the router's scenes
-  submitStyling?: () => Dispatchable;
-  /** Pays a worn item's refresh; resolves to whether it was refreshed. */
-  refreshWornCloth?: (item: { id: string }) => AppThunk<Promise<boolean>>;
   loadAccount?: (uid: string) => Dispatchable;
 };
 

@@ -25,10 +25,12 @@ import { CloudError } from '@/platform/cloud/errors';
 import { loadAvatar } from '@/wardrobe/avatar';
 import { loadWearables } from '@/wardrobe/catalogue';
 import { initStyling } from '@/wardrobe/clothingRules';
+import { loadWornClothes } from '@/styling/wornClothes';
 import { fetchQuestFile } from '@/quests/questFile';
 import { initShops } from '@/shop/actions';
 import { subscribeToLikeProgress, subscribeToLikeRewards } from '@/core/auth/likeProgress';
 import { handleToken, initNotifications } from '@/notifications/actions';
+import { initBlog } from '@/blog/actions';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
 
@@ -50,7 +52,9 @@ jest.mock('@/core/gameConfiguration/actions', () => ({
 jest.mock('@/wardrobe/catalogue', () => ({ ...jest.requireActual('@/wardrobe/catalogue'), loadWearables: jest.fn() }));
 jest.mock('@/wardrobe/avatar', () => ({ ...jest.requireActual('@/wardrobe/avatar'), loadAvatar: jest.fn() }));
 jest.mock('@/wardrobe/clothingRules', () => ({ ...jest.requireActual('@/wardrobe/clothingRules'), initStyling: jest.fn() }));
+jest.mock('@/blog/actions', () => ({ ...jest.requireActual('@/blog/actions'), initBlog: jest.fn(() => async () => undefined) }));
 jest.mock('@/shop/actions', () => ({ ...jest.requireActual('@/shop/actions'), initShops: jest.fn() }));
+jest.mock('@/styling/wornClothes', () => ({ ...jest.requireActual('@/styling/wornClothes'), loadWornClothes: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({
   ...jest.requireActual('@/core/timers/actions'),
   timerHandler: jest.fn(() => ({ type: 'TICK' })),
@@ -152,7 +156,7 @@ beforeEach(() => {
   current = 'loading';
   minVersion = '2.26.4';
   jest.mocked(fetchGameConfiguration).mockImplementation(loadConfiguration as never);
-  for (const step of [loadWearables, loadAvatar, initStyling, initShops]) jest.mocked(step).mockImplementation((() => async () => undefined) as never);
+  for (const step of [loadWearables, loadAvatar, initStyling, initShops, loadWornClothes]) jest.mocked(step).mockImplementation((() => async () => undefined) as never);
   jest.spyOn(router, 'open').mockImplementation(sceneStep('open'));
   jest.spyOn(router, 'replace').mockImplementation(sceneStep('replace'));
   jest.spyOn(router, 'reset').mockImplementation(sceneStep('reset'));
@@ -449,6 +453,8 @@ test('the later features are started in order, the catalogue and the shops waite
   jest.mocked(loadAvatar).mockImplementation(step('loadAvatar') as never);
   jest.mocked(initStyling).mockImplementation(step('initStyling') as never);
   jest.mocked(initShops).mockImplementation(step('initShops') as never);
+  jest.mocked(loadWornClothes).mockImplementation(step('loadWornClothes') as never);
+  jest.mocked(initBlog).mockImplementation(step('initBlog') as never);
   jest.mocked(fetchQuestFile).mockImplementationOnce(async () => (started.push('loadQuests'), []));
   jest.mocked(initActionLimiter).mockImplementation(async () => void started.push('initActionLimiter'));
   jest.mocked(initAds).mockImplementation(() => void started.push('initAds'));
@@ -458,8 +464,6 @@ test('the later features are started in order, the catalogue and the shops waite
   jest.mocked(subscribeToLikeProgress).mockImplementation(step('subscribeToLikeProgress') as never);
   jest.mocked(subscribeToLikeRewards).mockImplementation(step('subscribeToLikeRewards') as never);
   Object.assign(laterSteps, {
-    loadWornClothes: step('loadWornClothes'),
-    initBlog: step('initBlog'),
     resetVoting: step('resetVoting'),
   });
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);

@@ -6,6 +6,7 @@ import { accountsLoaded, signInSuccess, subscribeToFollowers, subscribeToFollowi
 import { laterSteps } from '@/core/app/laterSteps';
 import { subscribeToLikeProgress, subscribeToLikeRewards } from '@/core/auth/likeProgress';
 import { initNotifications } from '@/notifications/actions';
+import { initBlog } from '@/blog/actions';
 import { handleDeepLink, setUserProperties } from '@/core/app/thunks';
 import { accountsRef, fundsRef, keepSynced, manageSubscription, metadataRef, removeSubscriptions, type Timestamp } from '@/core/cloud';
 import { fundsUpdated, type Wallet } from '@/core/funds';
@@ -19,6 +20,7 @@ import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
 import { initShops } from '@/shop';
 import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
+import { loadWornClothes } from '@/styling/wornClothes';
 import { checkAdsAvailable } from '@/events/actions';
 import { hasQuests$, load as loadQuests } from '@/quests';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
@@ -166,9 +168,9 @@ export const userSignedIn =
       await dispatch(initApp());
       if (!live()) return;
       start(dispatch(setUserProperties()));
-      if (steps.loadWornClothes) start(dispatch(steps.loadWornClothes()));
+      start(dispatch(loadWornClothes()));
       keepSynced(uid);
-      if (steps.initBlog) start(dispatch(steps.initBlog(uid, BLOG_PAGE_SIZE)));
+      start(dispatch(initBlog(uid, BLOG_PAGE_SIZE)));
       start(dispatch(initNotifications(uid)));
       start(dispatch(subscribeToLikeProgress()));
       start(dispatch(subscribeToLikeRewards()));
