@@ -5,6 +5,8 @@ import { addCollectRoute } from './analytics/routes.ts';
 import { KnownEvents } from './backend/events.ts';
 import { challengeEntriesPerDay } from './backend/earnings.ts';
 import { EventGame } from './backend/eventGame.ts';
+import { Feed } from './backend/feed.ts';
+import { startLikes } from './backend/likes.ts';
 import { startBackendJobs } from './backend/jobs.ts';
 import { Challenges } from './backend/challenges.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
@@ -35,6 +37,8 @@ export type GameServer = {
   eventGame: EventGame;
   /** The challenge rounds on their schedule, the challenge documents and who entered which. */
   challenges: Challenges;
+  /** The feed's pages over the published stylings. */
+  feed: Feed;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
   /** Our ad server's behaviour, which tests may change while it runs. */
@@ -111,8 +115,11 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const eventGame: EventGame = new EventGame({ documents: cloud.documents, configuration, events, clock, challengeOpen: (id) => challenges.isOpen(id) });
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
+  const feed = new Feed(cloud.realtime, cloud.documents, () => eventGame.feedItems(), () => clock.now());
+  startLikes(cloud);
   addGraphqlRoute(routes, {
     cloud,
+    feed,
     configuration,
     events,
     eventGame,
@@ -151,6 +158,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     events,
     eventGame,
     challenges,
+    feed,
     analytics,
     ads,
     url: listeningUrl,
