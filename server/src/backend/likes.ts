@@ -129,7 +129,14 @@ export function recordLikes(documents: DocumentEngine, stylingOf: (key: string) 
  */
 export function startLikes(cloud: Pick<Cloud, 'onRealtimeCommit' | 'realtime' | 'documents'>): () => void {
   return cloud.onRealtimeCommit((changes, before) => {
-    const likes = newLikes(changes, before as Tree);
+    let likes: NewLike[];
+    try {
+      likes = newLikes(changes, before as Tree);
+    } catch (error) {
+      // a fault here must never refuse the player's write
+      console.error('reading the likes of a commit failed', error);
+      return;
+    }
     if (likes.length === 0) return;
     queueMicrotask(() => recordLikes(cloud.documents, (key) => cloud.realtime.get(`stylings/${key}`), likes));
   });

@@ -11,7 +11,7 @@ import { addFileRoutes, createFileService, type FileService } from './files.ts';
 import { addImageRoutes } from './images.ts';
 import { addLinkRoutes } from './links.ts';
 import { AccessRules, storedLeafProblem } from './rules.ts';
-import { DocumentEngine, RealtimeEngine, type RtChange } from './shared.ts';
+import { DocumentEngine, RealtimeEngine } from './shared.ts';
 import { openSqliteStore } from './store/sqlite.ts';
 import type { CloudStore } from './store/types.ts';
 import { attachCloudSocket, type SocketLimits } from './transport.ts';
@@ -26,15 +26,8 @@ export type Cloud = {
   pictures: PictureStore;
   rules: AccessRules;
   store: CloudStore;
-  /**
-   * Tells server-side code of every realtime commit once it is stored, with the tree before it; the
-   * listener runs inside the commit, so it may read only that tree and must defer its own writes.
-   */
-  onRealtimeCommit(listener: RealtimeCommitListener): () => void;
   close(): void;
 };
-
-export type RealtimeCommitListener = (changes: RtChange[], before: Parameters<NonNullable<ConstructorParameters<typeof RealtimeEngine>[0]>['persist'] & {}>[1]) => void;
 
 /** Stored entries that a start left out, each with its reason; they stay in the file for a look by hand. */
 function reportSkipped(what: string, skipped: { path: string; reason: string }[]): void {
@@ -58,23 +51,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
   const docs = store.loadDocuments();
   reportSkipped('realtime database', tree.skipped);
   reportSkipped('document database', docs.skipped);
-  const commitListeners = new Set<RealtimeCommitListener>();
-  const realtime = new RealtimeEngine(
-    {
-      persist: (changes, before) => {
-        store.saveRealtime(changes, before);
-        // a listener's failure must not undo a commit that is already stored
-        for (const listener of commitListeners) {
-          try {
-            listener(changes, before);
-          } catch (error) {
-            console.error('a realtime commit listener failed', error);
-          }
-        }
-      },
-    },
-    tree.value,
-  );
+  const realtime = new RealtimeEngine({ persist: (changes, before) => store.saveRealtime(changes, before) }, tree.value);
   const documents = new DocumentEngine({ persist: (changes) => store.saveDocuments(changes) }, docs.value);
   const rules = new AccessRules(realtime, documents, { scratch: settings.testRoutes });
   const standIn = settings.facebookStandIn ? new FacebookStandIn(settings.facebookSecret) : undefined;
@@ -113,10 +90,6 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     pictures,
     rules,
     store,
-    onRealtimeCommit(listener) {
-      commitListeners.add(listener);
-      return () => commitListeners.delete(listener);
-    },
     close() {
       socket.close();
       store.close();
