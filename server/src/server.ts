@@ -8,6 +8,7 @@ import { EventGame } from './backend/eventGame.ts';
 import { Feed } from './backend/feed.ts';
 import { startLikes } from './backend/likes.ts';
 import { startBackendJobs } from './backend/jobs.ts';
+import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
 import { Challenges } from './backend/challenges.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
@@ -39,6 +40,8 @@ export type GameServer = {
   challenges: Challenges;
   /** The feed's pages over the published stylings. */
   feed: Feed;
+  /** Publishes stored stylings (pictures, page entries, counts, voting pools); `submit` writes one for a player. */
+  stylings: StylingPipeline;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
   /** Our ad server's behaviour, which tests may change while it runs. */
@@ -75,6 +78,8 @@ export type ServerParts = {
   /** A real Facebook provider for production starts. */
   facebook?: FacebookProvider;
   socketLimits?: Partial<SocketLimits>;
+  /** The styling pipeline's retries and renderer; tests pass a renderer that fails or waits. */
+  stylings?: Partial<StylingPipelineOptions>;
 };
 
 export async function startServer(overrides: Partial<Settings> = {}, parts: ServerParts = {}): Promise<GameServer> {
@@ -117,6 +122,9 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
   const feed = new Feed(cloud.realtime, cloud.documents, () => eventGame.feedItems(), () => clock.now());
   startLikes(cloud);
+  const stylings = new StylingPipeline(cloud, challenges, { workers: settings.stylingWorkers, clock, ...parts.stylings }).start();
+  // an event challenge's styling earns the event's stars once it is published
+  stylings.onPublished(({ uid, challengeId }) => void eventGame.grantEventStars(uid, challengeId));
   addGraphqlRoute(routes, {
     cloud,
     feed,
@@ -137,6 +145,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {
       world.stop();
+      stylings.stop();
       challenges.stop();
       cloud.close();
       analytics.close();
@@ -159,6 +168,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     eventGame,
     challenges,
     feed,
+    stylings,
     analytics,
     ads,
     url: listeningUrl,
@@ -166,6 +176,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
       new Promise<void>((resolve) => {
         world.stop();
         jobs.stop();
+        stylings.stop();
         challenges.stop();
         cloud.close();
         analytics.close();

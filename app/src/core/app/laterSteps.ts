@@ -18,7 +18,6 @@ export type LaterSteps = {
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
-  loadWornClothes?: () => Dispatchable;
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
   subscribeToLikeProgress?: () => Dispatchable;
   subscribeToLikeRewards?: () => Dispatchable;
