@@ -13,8 +13,9 @@ export type Dispatchable = UnknownAction | AppThunk<unknown>;
 export type LaterSteps = {
   resetVoting?: () => Dispatchable;
   initNotifications?: (uid: string | undefined) => Dispatchable;
-  reloadFeed?: () => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
+  /** The post card's share button. */
+  shareStyling?: (post: { stylingKey: string; stylingImageId?: string | null }) => Dispatchable;
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { reloadActivities } from '@/activities/actions';
 import { fetchChallenges } from '@/challenges/actions';
 import { reloadCurrentEvents } from '@/events/actions';
+import { reloadFeed } from '@/feed/actions';
 import { initialState as authInitial } from '@/core/auth/reducer';
 import { removeSubscriptions } from '@/core/cloud';
 import { logEvent } from '@/core/log';
@@ -21,6 +22,7 @@ jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers
 jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
 jest.mock('@/challenges/actions', () => ({ fetchChallenges: jest.fn() }));
 jest.mock('@/events/actions', () => ({ reloadCurrentEvents: jest.fn(), checkAdsAvailable: jest.fn() }));
+jest.mock('@/feed/actions', () => ({ reloadFeed: jest.fn() }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
 
@@ -87,10 +89,10 @@ describe('returning to the foreground', () => {
     jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
     jest.mocked(reloadActivities).mockImplementation(step('RELOAD_ACTIVITIES') as never);
     jest.mocked(reloadCurrentEvents).mockImplementation(step('RELOAD_EVENTS') as never);
+    jest.mocked(reloadFeed).mockImplementation(step('RELOAD_FEED') as never);
     Object.assign(laterSteps, {
       resetVoting: step('VOTING_RESET'),
       initNotifications: step('INIT_NOTIFICATIONS'),
-      reloadFeed: step('RELOAD_FEED'),
     });
     // a forced fetch that fails is not reported
     jest.mocked(fetchChallenges).mockImplementation((() => (seen.push('FETCH_CHALLENGES'), () => Promise.reject(new Error('offline')))) as never);

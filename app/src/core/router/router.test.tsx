@@ -46,7 +46,7 @@ test('the router starts on loading, and the boot replaces it with the tab shell'
   expect(router.currentScene()).toBe('loading');
   go(() => router.replace('feed'));
   expect(router.currentScene()).toBe('_feed');
-  expect(screen.getByTestId('scene-feed', hidden)).toBeTruthy();
+  expect(screen.getByTestId('feed-screen', hidden)).toBeTruthy();
   go(() => router.pop()); // nothing under the tab shell to go back to
   expect(router.currentScene()).toBe('_feed');
 });
@@ -261,7 +261,7 @@ test('no text the router draws scales with the system font: scenes, bars, tab ic
     go(() => router.open(key));
     look();
   }
-  expect([...seen]).toEqual(expect.arrayContaining(['feed', 'Followers', 'Submit', '\u00a00', 'CANCEL', 'BUY GEMS']));
+  expect([...seen]).toEqual(expect.arrayContaining(['Followers', 'Submit', '\u00a00', 'CANCEL', 'BUY GEMS']));
   expect(scaling).toEqual([]);
 });
 

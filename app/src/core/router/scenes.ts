@@ -9,6 +9,7 @@ import { Activities, ActivityRewardDialog } from '@/activities';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
+import { FeedScreen, StylingImageModal } from '@/feed';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
@@ -92,7 +93,7 @@ export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { containe
 
 /** The tabs of `tabs`, left to right. */
 export const tabScenes: TabEntry[] = [
-  { ...screen('feed', 'FeedScreen', 'none'), icon: 'feed' },
+  { key: 'feed', component: scene(FeedScreen), bar: 'none', icon: 'feed' },
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
   { key: 'challenges', component: Challenges, bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
   { ...screen('notifications', 'NotificationsScreen', 'none', { exit: [later('setNotificationsSeen')] }), icon: 'notifications' },
@@ -140,7 +141,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   levelUp: placeholderDialog('LevelUpDialog'),
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
-  stylingImage: placeholderDialog('StylingImageModal'),
+  stylingImage: StylingImageModal as ComponentType<SceneComponentProps>,
   tutorialFunds: placeholderDialog('TutorialFundsDialog'),
 };
 
