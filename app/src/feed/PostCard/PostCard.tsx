@@ -10,6 +10,7 @@ import { router } from '@/core/router';
 import { _ } from '@/texts';
 import { AnimatableView, palette, PlayerIcon, Text, theme, TimeSince, type AnimatableHandle } from '@/ui';
 import { likePost } from '../likes';
+import { countCardRender } from '../renderCount';
 import { StylingCharacter } from '../StylingCharacter';
 import { captionTitle, hashtagParts, isLiked, likeCount, likeCountText, shareVisible, type StylingPost } from './rules';
 
@@ -146,6 +147,7 @@ export function PostCaption({ challenge }: { challenge: StylingPost['challenge']
 }
 
 function Card({ styling, uid, headerAddOn, actionsAddOn, footerAddOn, shareEnabled = false }: PostCardProps) {
+  countCardRender();
   return (
     <View style={look.card} testID={`post-${styling.stylingKey}`}>
       <PostHeader styling={styling} uid={uid} addOn={headerAddOn} />
