@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { composePage, feedRows, pageRows, PROMOTION_MS, type FeedRow, type PageContext } from '../src/backend/feed.ts';
-import { likeNotificationId, likeProgressPath } from '../src/backend/likes.ts';
+import { likesPath as likeProgressPath } from '../src/backend/likeProgress.ts';
+import { likeNotificationId } from '../src/backend/likes.ts';
 import { claimReward } from '../src/backend/rewards.ts';
 import type { GameServer } from '../src/server.ts';
 import { appClients, testServer } from './support/clients.ts';
@@ -152,17 +153,18 @@ describe('likes', () => {
       assert.equal(notes.filter((n) => n.type === 'like' && n.stylingId === key).length, 50);
       const first = docs.getDoc(`notifications/${likeNotificationId(key, uids[0])}`).data!;
       assert.deepEqual([first.uid, first.type, first.user, first.stylingId, first.claimed], [author.uid, 'like', uids[0], key, true]);
-      // bars of 10, 15 and 20 likes filled; 5 of 25 towards a four-star box
-      assert.deepEqual(docs.getDoc(likeProgressPath(author.uid)).data, { count: 5, max: 25, nextReward: 4, filled: 3 });
+      // bars of 10, 15 and 20 likes filled; 5 of 25 towards the next box
+      assert.deepEqual(docs.getDoc(likeProgressPath(author.uid)).data, { count: 5, max: 25, nextReward: 2, bars: 3 });
       const boxes = docs.query({ collection: 'rewards', where: [['uid', '==', author.uid], ['type', '==', 'likeBarReward']] }).docs.map((d) => d.data);
-      assert.deepEqual(boxes.map((b) => [b.max, b.reward]).sort(), [[10, 1], [15, 2], [20, 3]]);
+      assert.deepEqual(boxes.map((b) => [b.max, b.reward]).sort(), [[10, 1], [15, 1], [20, 2]]);
       const bars = notes.filter((n) => n.type === 'likeBarReward');
       assert.equal(bars.length, 3);
 
       // the claim pays once and clears the pending box and its notification
       claimReward(docs, author.uid, bars[0].rewardId);
       assert.equal(docs.getDoc(`rewards/${bars[0].rewardId}`).data, null);
-      assert.equal(docs.getDoc(`notifications/${bars[0].rewardId}`).data!.claimed, true);
+      const claimed = docs.query({ collection: 'notifications', where: [['rewardId', '==', bars[0].rewardId]] }).docs.map((d) => d.data.claimed);
+      assert.deepEqual(claimed, [true]);
     } finally {
       likers.forEach((app) => app.close());
     }

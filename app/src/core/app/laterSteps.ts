@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '@/core/store';
-import type { OpenedNotification } from '@/platform/messaging/types';
 
 export type Dispatchable = UnknownAction | AppThunk<unknown>;
 
@@ -12,22 +11,15 @@ export type Dispatchable = UnknownAction | AppThunk<unknown>;
  */
 export type LaterSteps = {
   resetVoting?: () => Dispatchable;
-  initNotifications?: (uid: string | undefined) => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
   /** The post card's share button. */
   shareStyling?: (post: { stylingKey: string; stylingImageId?: string | null }) => Dispatchable;
-  cancelAllLocalNotifications?: () => Promise<unknown>;
-  onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
-  subscribeToLikeProgress?: () => Dispatchable;
-  subscribeToLikeRewards?: () => Dispatchable;
-  handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
   submitStyling?: () => Dispatchable;
   /** Pays a worn item's refresh; resolves to whether it was refreshed. */
   refreshWornCloth?: (item: { id: string }) => AppThunk<Promise<boolean>>;
-  setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
 };
 

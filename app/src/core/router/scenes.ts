@@ -6,7 +6,13 @@ import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
+import { BlogScreen } from '@/blog/BlogScreen';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
+import { ChangeNameDialog } from '@/core/auth/ChangeNameDialog';
+import { LevelUpDialog } from '@/core/auth/LevelUpDialog';
+import { setNotificationsSeen } from '@/notifications/actions';
+import { NotificationPermissionDialog } from '@/notifications/NotificationPermissionDialog';
+import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { FeedScreen, StylingImageModal } from '@/feed';
@@ -50,6 +56,7 @@ const screen = (key: string, component: string, bar: BarKind, more: Partial<Scen
   ...more,
 });
 const questsRead: SceneStep = ({ dispatch }) => dispatch(markQuestsRead());
+const notificationsSeen: SceneStep = ({ dispatch }) => dispatch(setNotificationsSeen());
 const quickShop = { props: { disableNavbar: true }, enter: [mode('wallet')], exit: [mode('wallet')] };
 const scene = (component: unknown) => component as ComponentType<SceneComponentProps>;
 
@@ -58,7 +65,7 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'loading', component: LoadingScreen, bar: 'none' },
   { key: 'networkError', component: NetworkErrorScreen, bar: 'none' },
   { key: 'tabs', container: 'tabs', bar: 'topbar' },
-  screen('notifications', 'NotificationsScreen', 'wallet', { exit: [later('setNotificationsSeen')] }),
+  { key: 'notifications', component: scene(NotificationsScreen), bar: 'wallet', exit: [notificationsSeen] },
   { key: 'leagues', container: 'leagues', bar: 'none' },
   { key: 'brandQuickShop', component: scene(BrandShop), bar: 'wallet', ...quickShop },
   { key: 'categoryQuickShop', component: scene(CategoryShop), bar: 'wallet', ...quickShop },
@@ -96,8 +103,8 @@ export const tabScenes: TabEntry[] = [
   { key: 'feed', component: scene(FeedScreen), bar: 'none', icon: 'feed' },
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
   { key: 'challenges', component: Challenges, bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
-  { ...screen('notifications', 'NotificationsScreen', 'none', { exit: [later('setNotificationsSeen')] }), icon: 'notifications' },
-  { ...screen('blog', 'BlogScreen', 'none'), icon: 'profile' },
+  { key: 'notifications', component: scene(NotificationsScreen), bar: 'none', exit: [notificationsSeen], icon: 'notifications' },
+  { key: 'blog', component: scene(BlogScreen), bar: 'none', icon: 'profile' },
 ];
 
 /** The shop tab's stack; the tab shell's top bar stays above it. */
@@ -136,10 +143,10 @@ const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => 
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
   challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
   challengeRequirements: placeholderDialog('ChallengeRequirementsDialog'),
-  changeName: placeholderDialog('ChangeNameDialog'),
+  changeName: ChangeNameDialog as ComponentType<SceneComponentProps>,
   instantReward: placeholderDialog('InstaRewardDialog'),
-  levelUp: placeholderDialog('LevelUpDialog'),
-  notificationPermission: placeholderDialog('NotificationPermissionDialog'),
+  levelUp: LevelUpDialog as ComponentType<SceneComponentProps>,
+  notificationPermission: NotificationPermissionDialog as ComponentType<SceneComponentProps>,
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: StylingImageModal as ComponentType<SceneComponentProps>,
   tutorialFunds: placeholderDialog('TutorialFundsDialog'),
