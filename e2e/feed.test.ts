@@ -117,6 +117,6 @@ test("B's like reaches A's post and A's like bar", async () => {
     },
     [key, b.uid, a.uid] as const,
   );
-  assert.deepEqual(seen, { likes: [b.uid], bar: { count: 1, max: 10, nextReward: 1, filled: 0 } });
+  assert.deepEqual(seen, { likes: [b.uid], bar: { count: 1, max: 10, nextReward: 1, bars: 0 } });
   assert.deepEqual(pageErrors, []);
 });
