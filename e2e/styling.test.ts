@@ -181,6 +181,31 @@ test('leaving the make-up tab takes off the lips not owned and says so', async (
   await page.waitForFunction(() => window.vestrelleRouter!.currentScene() === 'styling');
 });
 
+test("a new player styling the tutorial's challenge cannot go back, and is told about styling once", async () => {
+  const newcomer = await game.newPlayer();
+  const other = newcomer.page;
+  await withTestHooks(other);
+  await other.goto(game.server.url);
+  await bootedToFeed(other);
+  const id = await other.evaluate(() => window.vestrelleGame!.store.getState().auth.get('uid') as string);
+  await other.getByTestId('tab-challenges').click();
+  await other.getByTestId('challenge-my-first-look').getByText('GO STYLING').click();
+  await other.waitForFunction(() => window.vestrelleRouter!.currentScene() === 'styling');
+  await other.getByText('About styling').waitFor();
+  assert.equal(await other.getByLabel(/back/i).count(), 0);
+  await screenshot(other, 'styling-tutorial-funds');
+  await other.getByTestId('dialog-cta').click();
+  await other.waitForFunction(() => window.vestrelleRouter!.currentScene() === 'styling');
+  const deadline = Date.now() + 5_000;
+  while (game.server.cloud.realtime.get(`accounts/${id}/tutorial/styling`) !== true) {
+    assert.ok(Date.now() < deadline, 'the styling step was never saved');
+    await other.waitForTimeout(50);
+  }
+  assert.equal(game.server.cloud.realtime.get(`accounts/${id}/tutorial/challenges`), true);
+  assert.deepEqual(newcomer.outside, []);
+  assert.deepEqual(newcomer.pageErrors, []);
+});
+
 test('the page asked nothing of other hosts and threw nothing', () => {
   assert.deepEqual(outside, []);
   assert.deepEqual(pageErrors, []);

@@ -121,16 +121,6 @@ const basketCut = svg(
   <g mask="url(#slats)">${/<svg[^>]*>(?:<defs><\/defs>)?([\s\S]*)<\/svg>/.exec(basket)[1]}</g>`,
 );
 
-// The "new" tag: a rose ribbon with white letters, 36 by 18 points.
-const newTag = svg(
-  108,
-  54,
-  `<path d="M8 6 L92 6 C96 6 98 8.5 98 12 L98 42 C98 45.5 96 48 92 48 L8 48 L18 27 Z" fill="url(#tag)"/>
-  <path d="M14 10 L90 10" stroke="#fff" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round"/>
-  <text x="58" y="36.5" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="bold" font-size="25" fill="#fff" letter-spacing="1.5">NEW</text>`,
-  `<linearGradient id="tag" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff7a8c"/><stop offset="1" stop-color="${DEEP}"/></linearGradient>`,
-);
-
 // The long-press hint, 300 by 200: a finger comes down on an item tile, holds while a ring fills, and the
 // tile's price tag pops up.
 function pressFrame(step, steps) {
@@ -173,7 +163,6 @@ const FRAME_MS = 70;
 
 /** File name to [drawing, width, height, whether a 256-colour palette suffices]. */
 const pictures = {
-  'icons/new-tag.png': [newTag, 108, 54],
   'styling/button_shopping_basket.png': [basketCut, 90, 90],
 };
 for (const name of Object.keys(shapes)) {

@@ -18,8 +18,6 @@ export type LaterSteps = {
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
   // steps of the router's scenes
   submitStyling?: () => Dispatchable;
-  /** Pays a worn item's refresh; resolves to whether it was refreshed. */
-  refreshWornCloth?: (item: { id: string }) => AppThunk<Promise<boolean>>;
   loadAccount?: (uid: string) => Dispatchable;
 };
 

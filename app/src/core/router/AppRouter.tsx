@@ -96,7 +96,13 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
     return {
       headerTitle: () => <NavBarTitle />,
       headerRight: () => (
-        <Pressable testID="styling-submit" style={styles.barButton} onPress={() => debouncedSubmit(dispatch)}>
+        <Pressable
+          testID="styling-submit"
+          accessibilityRole="button"
+          accessibilityLabel={_('Common_submit')}
+          style={styles.barButton}
+          onPress={() => debouncedSubmit(dispatch)}
+        >
           <Text style={styles.barButtonText}>{_('Common_submit')}</Text>
         </Pressable>
       ),

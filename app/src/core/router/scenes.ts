@@ -16,6 +16,7 @@ import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { FeedScreen, StylingImageModal } from '@/feed';
+import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
@@ -149,7 +150,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   notificationPermission: NotificationPermissionDialog as ComponentType<SceneComponentProps>,
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: StylingImageModal as ComponentType<SceneComponentProps>,
-  tutorialFunds: placeholderDialog('TutorialFundsDialog'),
+  tutorialFunds: TutorialFundsDialog as ComponentType<SceneComponentProps>,
 };
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */

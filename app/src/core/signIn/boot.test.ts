@@ -51,8 +51,8 @@ jest.mock('@/core/gameConfiguration/actions', () => ({
 jest.mock('@/wardrobe/catalogue', () => ({ ...jest.requireActual('@/wardrobe/catalogue'), loadWearables: jest.fn() }));
 jest.mock('@/wardrobe/avatar', () => ({ ...jest.requireActual('@/wardrobe/avatar'), loadAvatar: jest.fn() }));
 jest.mock('@/wardrobe/clothingRules', () => ({ ...jest.requireActual('@/wardrobe/clothingRules'), initStyling: jest.fn() }));
-jest.mock('@/shop/actions', () => ({ ...jest.requireActual('@/shop/actions'), initShops: jest.fn() }));
 jest.mock('@/styling/wornClothes', () => ({ ...jest.requireActual('@/styling/wornClothes'), loadWornClothes: jest.fn() }));
+jest.mock('@/shop/actions', () => ({ ...jest.requireActual('@/shop/actions'), initShops: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({
   ...jest.requireActual('@/core/timers/actions'),
   timerHandler: jest.fn(() => ({ type: 'TICK' })),
@@ -154,7 +154,7 @@ beforeEach(() => {
   current = 'loading';
   minVersion = '2.26.4';
   jest.mocked(fetchGameConfiguration).mockImplementation(loadConfiguration as never);
-  for (const step of [loadWearables, loadAvatar, initStyling, initShops, loadWornClothes]) jest.mocked(step).mockImplementation((() => async () => undefined) as never);
+  for (const step of [loadWearables, loadAvatar, initStyling, loadWornClothes, initShops]) jest.mocked(step).mockImplementation((() => async () => undefined) as never);
   jest.spyOn(router, 'open').mockImplementation(sceneStep('open'));
   jest.spyOn(router, 'replace').mockImplementation(sceneStep('replace'));
   jest.spyOn(router, 'reset').mockImplementation(sceneStep('reset'));
@@ -450,8 +450,8 @@ test('the later features are started in order, the catalogue and the shops waite
   jest.mocked(loadWearables).mockImplementation(step('loadWearables', new Promise<void>((resolve) => (catalogue = resolve))) as never);
   jest.mocked(loadAvatar).mockImplementation(step('loadAvatar') as never);
   jest.mocked(initStyling).mockImplementation(step('initStyling') as never);
-  jest.mocked(initShops).mockImplementation(step('initShops') as never);
   jest.mocked(loadWornClothes).mockImplementation(step('loadWornClothes') as never);
+  jest.mocked(initShops).mockImplementation(step('initShops') as never);
   jest.mocked(fetchQuestFile).mockImplementationOnce(async () => (started.push('loadQuests'), []));
   jest.mocked(initActionLimiter).mockImplementation(async () => void started.push('initActionLimiter'));
   jest.mocked(initAds).mockImplementation(() => void started.push('initAds'));

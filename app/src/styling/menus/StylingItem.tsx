@@ -74,7 +74,7 @@ const look = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   dimmed: { opacity: 0.4 },
   lock: { position: 'absolute', alignSelf: 'center', bottom: 14, opacity: 0.8 },
-  newTag: { position: 'absolute', right: 2, bottom: 4, width: 30, height: 15 },
+  newTag: { position: 'absolute', right: 2, bottom: 4, width: 34, height: 16 },
   info: { position: 'absolute', top: 2, right: 2 },
   text: { height: TILE_TEXT_HEIGHT - 4, paddingTop: 3, alignItems: 'center' },
 });
