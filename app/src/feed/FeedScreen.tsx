@@ -100,7 +100,7 @@ function FeedList({ uid }: { uid: string }) {
 /** The feed tab; nothing until the player's id is known. */
 export function FeedScreen() {
   const uid = useAppSelector(userUid$);
-  return <View style={look.screen} testID="feed-screen">{uid ? <FeedList uid={uid} /> : null}</View>;
+  return <View style={look.screen} testID="scene-feed">{uid ? <FeedList uid={uid} /> : null}</View>;
 }
 
 const look = StyleSheet.create({ screen: { flex: 1 }, list: { flex: 1, backgroundColor: palette.imageBackground } });

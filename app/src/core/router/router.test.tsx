@@ -46,7 +46,7 @@ test('the router starts on loading, and the boot replaces it with the tab shell'
   expect(router.currentScene()).toBe('loading');
   go(() => router.replace('feed'));
   expect(router.currentScene()).toBe('_feed');
-  expect(screen.getByTestId('feed-screen', hidden)).toBeTruthy();
+  expect(screen.getByTestId('scene-feed', hidden)).toBeTruthy();
   go(() => router.pop()); // nothing under the tab shell to go back to
   expect(router.currentScene()).toBe('_feed');
 });
