@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { List, Map } from 'immutable';
 import { rewardClaimed } from '@/core/auth/actions';
-import { notificationsLoaded } from './actions';
+import { blogItemChanged, blogLoaded, loadingBlog, notificationsLoaded, setBlogPostPending } from './actions';
 
 export type PostObject = Record<string, unknown>;
 type NotificationRecord = Record<string, unknown>;
@@ -31,6 +31,18 @@ function withNotifiedLikes(items: List<PostObject>, notifications: readonly Noti
 
 export const blogReducer = createReducer(initialState, (builder) => {
   builder
+    .addCase(blogLoaded, (state, action) => {
+      const items = state.get('items') as List<PostObject>;
+      const loaded = List<PostObject>(action.items);
+      return state.set('items', action.order === 'last' ? items.concat(loaded) : loaded.concat(items)).set('loading', false);
+    })
+    .addCase(loadingBlog, (state, action) => state.set('loading', action.value))
+    .addCase(setBlogPostPending, (state, action) => state.set('pendingBlogPost', action.value))
+    .addCase(blogItemChanged, (state, action) => {
+      const items = state.get('items') as List<PostObject>;
+      const at = items.findIndex((post) => post.id === action.item.id);
+      return at < 0 ? state : state.set('items', items.set(at, action.item as PostObject));
+    })
     .addCase(notificationsLoaded, (state, { notifications }) =>
       state.set('notifications', [...notifications]).set('items', withNotifiedLikes(state.get('items'), notifications)),
     )

@@ -14,10 +14,7 @@ export type LaterSteps = {
   blogVisiting?: (account: { uid: string; username?: string }) => void;
   /** The post card's share button. */
   shareStyling?: (post: { stylingKey: string; stylingImageId?: string | null }) => Dispatchable;
-  // steps of the boot and of the sign-in
-  initBlog?: (uid: string, pageSize: number) => Dispatchable;
   // steps of the router's scenes
-  submitStyling?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
 };
 

@@ -16,10 +16,13 @@ import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { FeedScreen, StylingImageModal } from '@/feed';
-import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
+import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
+import { BuySocialCurrencyDialog } from '@/styling/BuySocialCurrencyDialog';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
+import { ChallengeRequirementsDialog } from '@/styling/ChallengeRequirementsDialog';
+import { CheckoutDialog, NotEnoughFundsDialog } from '@/styling/CheckoutDialogs';
 import { LongPressDialog } from '@/styling/LongPressDialog';
 import { showTabFunds } from '@/styling/menuActions';
 import { Styling } from '@/styling/Styling';
@@ -143,7 +146,7 @@ const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => 
 /** Further dialogs, registered by key; the lightbox declares one scene for each, in this order. */
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
   challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
-  challengeRequirements: placeholderDialog('ChallengeRequirementsDialog'),
+  challengeRequirements: ChallengeRequirementsDialog as ComponentType<SceneComponentProps>,
   changeName: ChangeNameDialog as ComponentType<SceneComponentProps>,
   instantReward: placeholderDialog('InstaRewardDialog'),
   levelUp: LevelUpDialog as ComponentType<SceneComponentProps>,
@@ -164,12 +167,12 @@ export const lightboxScenes: SceneEntry[] = [
   textDialog('notEnoughGems'),
   textDialog('notEnoughDiamonds'),
   textDialog('notEnoughTokens'),
-  dialog('notEnoughFunds', 'NotEnoughFundsDialog'),
-  dialog('checkout', 'CheckoutDialog'),
+  { key: 'notEnoughFunds', component: NotEnoughFundsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
+  { key: 'checkout', component: CheckoutDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('itemRemoved', { enter: [mode('tokens')], exit: [mode('tokens')] }),
   dialog('promote', 'PromoteDialog'),
   { key: 'longPress', component: LongPressDialog, bar: 'none' },
-  dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
+  { key: 'buySocialCurrency', component: BuySocialCurrencyDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   {
     key: 'eventReward',
     component: EventRewardDialog as ComponentType<SceneComponentProps>,

@@ -30,6 +30,7 @@ import { fetchQuestFile } from '@/quests/questFile';
 import { initShops } from '@/shop/actions';
 import { subscribeToLikeProgress, subscribeToLikeRewards } from '@/core/auth/likeProgress';
 import { handleToken, initNotifications } from '@/notifications/actions';
+import { initBlog } from '@/blog/actions';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
 
@@ -51,6 +52,7 @@ jest.mock('@/core/gameConfiguration/actions', () => ({
 jest.mock('@/wardrobe/catalogue', () => ({ ...jest.requireActual('@/wardrobe/catalogue'), loadWearables: jest.fn() }));
 jest.mock('@/wardrobe/avatar', () => ({ ...jest.requireActual('@/wardrobe/avatar'), loadAvatar: jest.fn() }));
 jest.mock('@/wardrobe/clothingRules', () => ({ ...jest.requireActual('@/wardrobe/clothingRules'), initStyling: jest.fn() }));
+jest.mock('@/blog/actions', () => ({ ...jest.requireActual('@/blog/actions'), initBlog: jest.fn(() => async () => undefined) }));
 jest.mock('@/styling/wornClothes', () => ({ ...jest.requireActual('@/styling/wornClothes'), loadWornClothes: jest.fn() }));
 jest.mock('@/shop/actions', () => ({ ...jest.requireActual('@/shop/actions'), initShops: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({
@@ -450,8 +452,9 @@ test('the later features are started in order, the catalogue and the shops waite
   jest.mocked(loadWearables).mockImplementation(step('loadWearables', new Promise<void>((resolve) => (catalogue = resolve))) as never);
   jest.mocked(loadAvatar).mockImplementation(step('loadAvatar') as never);
   jest.mocked(initStyling).mockImplementation(step('initStyling') as never);
-  jest.mocked(loadWornClothes).mockImplementation(step('loadWornClothes') as never);
   jest.mocked(initShops).mockImplementation(step('initShops') as never);
+  jest.mocked(loadWornClothes).mockImplementation(step('loadWornClothes') as never);
+  jest.mocked(initBlog).mockImplementation(step('initBlog') as never);
   jest.mocked(fetchQuestFile).mockImplementationOnce(async () => (started.push('loadQuests'), []));
   jest.mocked(initActionLimiter).mockImplementation(async () => void started.push('initActionLimiter'));
   jest.mocked(initAds).mockImplementation(() => void started.push('initAds'));
@@ -461,7 +464,6 @@ test('the later features are started in order, the catalogue and the shops waite
   jest.mocked(subscribeToLikeProgress).mockImplementation(step('subscribeToLikeProgress') as never);
   jest.mocked(subscribeToLikeRewards).mockImplementation(step('subscribeToLikeRewards') as never);
   Object.assign(laterSteps, {
-    initBlog: step('initBlog'),
     resetVoting: step('resetVoting'),
   });
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);

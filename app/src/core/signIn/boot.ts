@@ -6,6 +6,7 @@ import { accountsLoaded, signInSuccess, subscribeToFollowers, subscribeToFollowi
 import { laterSteps } from '@/core/app/laterSteps';
 import { subscribeToLikeProgress, subscribeToLikeRewards } from '@/core/auth/likeProgress';
 import { initNotifications } from '@/notifications/actions';
+import { initBlog } from '@/blog/actions';
 import { handleDeepLink, setUserProperties } from '@/core/app/thunks';
 import { accountsRef, fundsRef, keepSynced, manageSubscription, metadataRef, removeSubscriptions, type Timestamp } from '@/core/cloud';
 import { fundsUpdated, type Wallet } from '@/core/funds';
@@ -169,7 +170,7 @@ export const userSignedIn =
       start(dispatch(setUserProperties()));
       start(dispatch(loadWornClothes()));
       keepSynced(uid);
-      if (steps.initBlog) start(dispatch(steps.initBlog(uid, BLOG_PAGE_SIZE)));
+      start(dispatch(initBlog(uid, BLOG_PAGE_SIZE)));
       start(dispatch(initNotifications(uid)));
       start(dispatch(subscribeToLikeProgress()));
       start(dispatch(subscribeToLikeRewards()));
