@@ -23,6 +23,7 @@ import { BuySocialCurrencyDialog } from '@/styling/BuySocialCurrencyDialog';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
 import { ChallengeRequirementsDialog } from '@/styling/ChallengeRequirementsDialog';
 import { CheckoutDialog, NotEnoughFundsDialog } from '@/styling/CheckoutDialogs';
+import { InstaRewardDialog } from '@/styling/InstaRewardDialog';
 import { LongPressDialog } from '@/styling/LongPressDialog';
 import { showTabFunds } from '@/styling/menuActions';
 import { Styling } from '@/styling/Styling';
@@ -148,7 +149,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
   challengeRequirements: ChallengeRequirementsDialog as ComponentType<SceneComponentProps>,
   changeName: ChangeNameDialog as ComponentType<SceneComponentProps>,
-  instantReward: placeholderDialog('InstaRewardDialog'),
+  instantReward: InstaRewardDialog as ComponentType<SceneComponentProps>,
   levelUp: LevelUpDialog as ComponentType<SceneComponentProps>,
   notificationPermission: NotificationPermissionDialog as ComponentType<SceneComponentProps>,
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
