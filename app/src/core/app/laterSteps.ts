@@ -15,8 +15,6 @@ export type LaterSteps = {
   /** The post card's share button. */
   shareStyling?: (post: { stylingKey: string; stylingImageId?: string | null }) => Dispatchable;
   // steps of the router's scenes
-  // the voting-result reminder of a claimed entry reward
-  scheduleStylingNotification?: (challenge: { id: string }, date: Date | null | undefined) => Promise<void>;
   loadAccount?: (uid: string) => Dispatchable;
 };
 
