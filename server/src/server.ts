@@ -5,8 +5,11 @@ import { addCollectRoute } from './analytics/routes.ts';
 import { KnownEvents } from './backend/events.ts';
 import { challengeEntriesPerDay } from './backend/earnings.ts';
 import { EventGame } from './backend/eventGame.ts';
+import { Feed } from './backend/feed.ts';
+import { startLikes } from './backend/likes.ts';
 import { startBackendJobs } from './backend/jobs.ts';
 import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
+import { observePlayerEvents } from './backend/playerEvents.ts';
 import { Challenges } from './backend/challenges.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
@@ -36,6 +39,8 @@ export type GameServer = {
   eventGame: EventGame;
   /** The challenge rounds on their schedule, the challenge documents and who entered which. */
   challenges: Challenges;
+  /** The feed's pages over the published stylings. */
+  feed: Feed;
   /** Publishes stored stylings (pictures, page entries, counts, voting pools); `submit` writes one for a player. */
   stylings: StylingPipeline;
   /** What the app reported: analytics events, user properties, crash reports. */
@@ -116,11 +121,14 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const eventGame: EventGame = new EventGame({ documents: cloud.documents, configuration, events, clock, challengeOpen: (id) => challenges.isOpen(id) });
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
+  const feed = new Feed(cloud.realtime, cloud.documents, () => eventGame.feedItems(), () => clock.now());
+  startLikes(cloud, configuration);
   const stylings = new StylingPipeline(cloud, challenges, { workers: settings.stylingWorkers, clock, ...parts.stylings }).start();
   // an event challenge's styling earns the event's stars once it is published
   stylings.onPublished(({ uid, challengeId }) => void eventGame.grantEventStars(uid, challengeId));
   addGraphqlRoute(routes, {
     cloud,
+    feed,
     configuration,
     events,
     eventGame,
@@ -131,7 +139,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   addQuestFileRoute(routes);
   const analytics = openAnalyticsStore(settings.databasePath, { retentionDays: settings.collectRetentionDays });
   addCollectRoute(routes, cloud.auth, analytics, { trustProxy: settings.trustProxy });
-  if (settings.testRoutes) addTestRoutes(routes, cloud, eventGame);
+  if (settings.testRoutes) addTestRoutes(routes, cloud, eventGame, configuration);
   const ads: AdsControl = { failLoading: settings.adsFailLoading, videoMs: settings.adVideoSeconds * 1000 };
   addAdRoutes(routes, ads);
 
@@ -149,6 +157,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const { port } = http.address() as AddressInfo;
   listeningUrl = `http://${settings.host}:${port}`;
   const jobs = startBackendJobs({ cloud, analytics });
+  const stopPlayerEvents = observePlayerEvents(cloud);
   const drawing = world.drawAhead();
 
   return {
@@ -160,6 +169,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     events,
     eventGame,
     challenges,
+    feed,
     stylings,
     analytics,
     ads,
@@ -169,6 +179,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
         world.stop();
         jobs.stop();
         stylings.stop();
+        stopPlayerEvents();
         challenges.stop();
         cloud.close();
         analytics.close();

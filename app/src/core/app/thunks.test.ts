@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { reloadActivities } from '@/activities/actions';
 import { fetchChallenges } from '@/challenges/actions';
 import { reloadCurrentEvents } from '@/events/actions';
+import { reloadFeed } from '@/feed/actions';
 import { initialState as authInitial } from '@/core/auth/reducer';
 import { removeSubscriptions } from '@/core/cloud';
 import { logEvent } from '@/core/log';
@@ -11,6 +12,7 @@ import { setMidnightWithOffset } from '@/core/timers/actions';
 import { analytics } from '@/platform/analytics';
 import { accountsLoaded } from '@/core/entities/actions';
 import { addDeepLink } from './actions';
+import { cancelAllLocalNotifications, initNotifications } from '@/notifications/actions';
 import { laterSteps } from './laterSteps';
 import { rewardShow } from './rewardShow';
 import { appStateChangedBackground, appStateChangedForeground, cleanApp, handleDeepLink, setUserProperties } from './thunks';
@@ -21,6 +23,8 @@ jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers
 jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
 jest.mock('@/challenges/actions', () => ({ fetchChallenges: jest.fn() }));
 jest.mock('@/events/actions', () => ({ reloadCurrentEvents: jest.fn(), checkAdsAvailable: jest.fn() }));
+jest.mock('@/feed/actions', () => ({ reloadFeed: jest.fn() }));
+jest.mock('@/notifications/actions', () => ({ initNotifications: jest.fn(), cancelAllLocalNotifications: jest.fn(async () => {}) }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
 
@@ -87,10 +91,10 @@ describe('returning to the foreground', () => {
     jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
     jest.mocked(reloadActivities).mockImplementation(step('RELOAD_ACTIVITIES') as never);
     jest.mocked(reloadCurrentEvents).mockImplementation(step('RELOAD_EVENTS') as never);
+    jest.mocked(reloadFeed).mockImplementation(step('RELOAD_FEED') as never);
+    jest.mocked(initNotifications).mockImplementation(step('INIT_NOTIFICATIONS') as never);
     Object.assign(laterSteps, {
       resetVoting: step('VOTING_RESET'),
-      initNotifications: step('INIT_NOTIFICATIONS'),
-      reloadFeed: step('RELOAD_FEED'),
     });
     // a forced fetch that fails is not reported
     jest.mocked(fetchChallenges).mockImplementation((() => (seen.push('FETCH_CHALLENGES'), () => Promise.reject(new Error('offline')))) as never);
@@ -109,7 +113,7 @@ describe('returning to the foreground', () => {
     expect(seen).toEqual(['VOTING_RESET', 'UPDATE_MIDNIGHT', 'INIT_NOTIFICATIONS', ...(reloads ? reloaded : [])]);
     expect(fetchChallenges).toHaveBeenCalledTimes(reloads ? 1 : 0);
     if (reloads) expect(fetchChallenges).toHaveBeenCalledWith(true);
-    expect(laterSteps.initNotifications).toHaveBeenCalledWith('me');
+    expect(initNotifications).toHaveBeenCalledWith('me');
     expect(analytics.setUserProperty).toHaveBeenCalledTimes(reloads ? 1 : 0);
     if (reloads) expect(analytics.setUserProperty).toHaveBeenCalledWith('session_id', expect.stringMatching(/^[1-9a-zA-Z]{20,22}$/));
     expect(logEvent).toHaveBeenCalledWith('app_state_background');
@@ -147,7 +151,7 @@ describe('cleanApp', () => {
     jest.mocked(removeSubscriptions).mockImplementation(
       (uid: string) => new Promise<void>((resolve) => (finishSubscriptions = () => (order.push(`subscriptions ${uid}`), resolve()))),
     );
-    laterSteps.cancelAllLocalNotifications = jest.fn(async () => void order.push('notifications'));
+    jest.mocked(cancelAllLocalNotifications).mockImplementation(async () => void order.push('notifications'));
     const store = createAppStore(signedIn('me'));
     store.dispatch(accountsLoaded({ me: { username: 'Me' } }));
     const cleaning = store.dispatch(cleanApp());
