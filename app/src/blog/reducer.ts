@@ -1,6 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { List, Map } from 'immutable';
 import { rewardClaimed } from '@/core/auth/actions';
+import { addLikes } from '@/core/helpers/posts';
+import { likeFailed, liked, promoted } from '@/styling/postActions';
+import { withoutLike } from './posts';
 import { blogItemChanged, blogLoaded, loadingBlog, notificationsLoaded, setBlogPostPending } from './actions';
 
 export type PostObject = Record<string, unknown>;
@@ -27,6 +30,13 @@ export const blogReducer = createReducer(initialState, (builder) => {
       const items = state.get('items') as List<PostObject>;
       const at = items.findIndex((post) => post.id === action.item.id);
       return at < 0 ? state : state.set('items', items.set(at, action.item as PostObject));
+    })
+    .addCase(liked, (state, { stylingId, userUid }) => state.set('items', addLikes(state.get('items') as List<PostObject>, stylingId, userUid)))
+    .addCase(likeFailed, (state, { stylingId, userUid }) => state.set('items', withoutLike(state.get('items') as List<PostObject>, stylingId, userUid)))
+    .addCase(promoted, (state, { stylingId, promotedAt }) => {
+      const items = state.get('items') as List<PostObject>;
+      const at = items.findIndex((post) => post.stylingKey === stylingId);
+      return at < 0 ? state : state.set('items', items.set(at, { ...items.get(at)!, promotedAt }));
     })
     .addCase(notificationsLoaded, (state, { notifications }) =>
       state.set('notifications', [...notifications]).set('items', withNotifiedLikes(state.get('items'), notifications)),

@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import debounce from 'lodash.debounce';
 import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { laterSteps } from '@/core/app/laterSteps';
+import { blogVisiting } from '@/blog/visiting';
+import { shareStyling } from '@/blog/share';
 import { useAppDispatch } from '@/core/hooks';
 import { router } from '@/core/router';
 import { _ } from '@/texts';
@@ -26,7 +27,7 @@ export type PostCardProps = {
 
 function PostHeader({ styling, uid, addOn }: { styling: StylingPost; uid: string; addOn?: ReactNode }) {
   const canVisit = !!styling.userUid && styling.userUid !== uid;
-  const visit = canVisit ? () => laterSteps.blogVisiting?.({ uid: styling.userUid!, username: styling.username }) : undefined;
+  const visit = canVisit ? () => blogVisiting({ uid: styling.userUid!, username: styling.username }) : undefined;
   const label = _('PostCard_author', { username: styling.username ?? '' });
   return (
     <View style={look.header}>
@@ -118,7 +119,7 @@ function PostActions({ styling, uid, addOn, shareEnabled }: { styling: StylingPo
     <View style={look.actions}>
       <View style={look.row}>
         <LikeButton liked={liked} onPress={() => dispatch(likePost(styling))} />
-        {shareVisible(styling, uid, shareEnabled) && <ShareButton onShare={() => laterSteps.shareStyling && dispatch(laterSteps.shareStyling(styling))} />}
+        {shareVisible(styling, uid, shareEnabled) && <ShareButton onShare={() => dispatch(shareStyling(styling))} />}
       </View>
       {count && (
         <Text style={look.likes} testID="like-count">
