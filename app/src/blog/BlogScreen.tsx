@@ -99,5 +99,6 @@ export const BlogScreen = forwardRef<BlogScreenHandle, Partial<SceneComponentPro
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   pending: { margin: 20, alignSelf: 'stretch', alignItems: 'center' },
-  loader: { alignItems: 'center', justifyContent: 'center' },
+  // the kit's loader place, without the full width that its side margins would push past the screen
+  loader: { width: 'auto', marginHorizontal: 0, alignItems: 'center', justifyContent: 'center' },
 });

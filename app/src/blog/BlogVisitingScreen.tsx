@@ -105,5 +105,5 @@ const look = StyleSheet.create({
   claimRow: { flexDirection: 'row', alignItems: 'center' },
   claimText: { fontFamily: 'Rubik-Medium', fontSize: 14, color: 'white' },
   icon: { marginHorizontal: 6, tintColor: 'white' },
-  loader: { alignItems: 'center', justifyContent: 'center' },
+  loader: { width: 'auto', marginHorizontal: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -104,8 +104,9 @@ export function LikeButton({ liked, onPress }: { liked: boolean; onPress: () => 
 
 function ShareButton({ onShare }: { onShare: () => void }) {
   const press = useMemo(() => debounce(onShare), [onShare]);
+  // without a delay, since a browser's quick click would end before the press began and never start it
   return (
-    <TouchableOpacity onPressIn={press} accessibilityRole="button" accessibilityLabel={_('PostCard_share')} style={look.share}>
+    <TouchableOpacity onPressIn={press} delayPressIn={0} accessibilityRole="button" accessibilityLabel={_('PostCard_share')} style={look.share}>
       <MaterialIcons name="share" size={35} color={theme.red} />
     </TouchableOpacity>
   );
