@@ -39,7 +39,7 @@ async function withShareStandIn(page: Page): Promise<void> {
     window.sharedByTest = [];
     const nav = navigator as Navigator & { share: (data: ShareData) => Promise<void>; canShare: (data: ShareData) => boolean };
     nav.canShare = () => true;
-    nav.share = async (data) => {
+    nav.share = async (data: ShareData) => {
       window.sharedByTest!.push({
         title: data.title,
         text: data.text,

@@ -8,8 +8,8 @@ import { EventGame } from './backend/eventGame.ts';
 import { Feed } from './backend/feed.ts';
 import { startLikes } from './backend/likes.ts';
 import { startBackendJobs } from './backend/jobs.ts';
-import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
 import { observePlayerEvents } from './backend/playerEvents.ts';
+import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
 import { Challenges } from './backend/challenges.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
@@ -178,8 +178,8 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
       new Promise<void>((resolve) => {
         world.stop();
         jobs.stop();
-        stylings.stop();
         stopPlayerEvents();
+        stylings.stop();
         challenges.stop();
         cloud.close();
         analytics.close();

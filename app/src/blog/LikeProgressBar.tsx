@@ -70,7 +70,19 @@ const look = StyleSheet.create({
   },
   bar: { flex: 1, justifyContent: 'center', marginRight: 12 },
   track: { borderRadius: 14, height: 18 },
-  count: { position: 'absolute', alignSelf: 'center', fontFamily: 'Rubik-Medium', fontWeight: 'bold', fontSize: 10, color: palette.darkText },
+  // on a pill of its own, so that the red maximum reads over the red fill
+  count: {
+    position: 'absolute',
+    alignSelf: 'center',
+    paddingHorizontal: 6,
+    borderRadius: 7,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    fontFamily: 'Rubik-Medium',
+    fontWeight: 'bold',
+    fontSize: 10,
+    color: palette.darkText,
+  },
   max: { color: palette.secondaryColor },
   box: { width: 48, height: 48 },
 });

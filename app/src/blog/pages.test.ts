@@ -47,7 +47,7 @@ async function page(uid: string, count: number): Promise<void> {
   }
 }
 
-const keys = (items: { toArray(): { stylingKey: string }[] }) => items.toArray().map((post) => post.stylingKey);
+const keys = (items: { toArray(): Record<string, unknown>[] }) => items.toArray().map((post) => post.stylingKey);
 
 test('six posts come as four, then the two after the boundary, then nothing; a submitted post stays first', async () => {
   await page('me', 6);

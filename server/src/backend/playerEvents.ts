@@ -30,16 +30,30 @@ export function followNotified(cloud: Pick<Cloud, 'realtime' | 'documents'>, fol
   if (!before) sendPush(cloud.documents, note);
 }
 
-export function observePlayerEvents(cloud: Cloud): () => void {
-  return cloud.observeRealtime((changes) => {
-    for (const [uid] of touched(changes, 'accounts', 'levelUpReward')) markLevelUpsClaimed(cloud, uid);
-    for (const [followed, list] of touched(changes, 'userFollowers')) {
-      const followers = new Set<string>();
-      for (const change of list) {
-        if (change.keys.length === 3) followers.add(change.keys[2]);
-        else if (change.keys.length === 2 && change.value && typeof change.value === 'object') for (const f of Object.keys(change.value)) followers.add(f);
-      }
-      for (const follower of followers) followNotified(cloud, followed, follower);
+function handle(cloud: Cloud, changes: readonly RtChange[]): void {
+  for (const [uid] of touched(changes, 'accounts', 'levelUpReward')) markLevelUpsClaimed(cloud, uid);
+  for (const [followed, list] of touched(changes, 'userFollowers')) {
+    const followers = new Set<string>();
+    for (const change of list) {
+      if (change.keys.length === 3) followers.add(change.keys[2]);
+      else if (change.keys.length === 2 && change.value && typeof change.value === 'object') for (const f of Object.keys(change.value)) followers.add(f);
     }
+    for (const follower of followers) followNotified(cloud, followed, follower);
+  }
+}
+
+/**
+ * Acts on what players write. The commit is heard before it is stored, so the work waits for the next turn,
+ * when the records are there; a failure is logged and touches neither the commit nor later ones.
+ */
+export function observePlayerEvents(cloud: Cloud): () => void {
+  return cloud.onRealtimeCommit((changes) => {
+    queueMicrotask(() => {
+      try {
+        handle(cloud, changes);
+      } catch (error) {
+        console.error('player events failed', error);
+      }
+    });
   });
 }

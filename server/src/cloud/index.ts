@@ -14,7 +14,6 @@ import { AccessRules, storedLeafProblem } from './rules.ts';
 import { DocumentEngine, RealtimeEngine, type RtChange, type Tree } from './shared.ts';
 import { openSqliteStore } from './store/sqlite.ts';
 import type { CloudStore } from './store/types.ts';
-import { CommitObservers, type CommitObserver } from './commitObservers.ts';
 import { attachCloudSocket, type SocketLimits } from './transport.ts';
 import { PictureStore } from '../world/pictureStore.ts';
 
@@ -33,8 +32,6 @@ export type Cloud = {
    * fails finds no record and ends). A throw refuses the commit.
    */
   onRealtimeCommit(observer: RealtimeCommitObserver): () => void;
-  /** Hears the changed paths of every realtime commit, after it; gives the function that stops it. */
-  observeRealtime(observer: CommitObserver): () => void;
   close(): void;
 };
 
@@ -64,11 +61,9 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
   reportSkipped('realtime database', tree.skipped);
   reportSkipped('document database', docs.skipped);
   const observers = new Set<RealtimeCommitObserver>();
-  const afterCommit = new CommitObservers();
   const persistRealtime = (changes: RtChange[], before: Tree) => {
     for (const observe of observers) observe(changes, before);
     store.saveRealtime(changes, before);
-    afterCommit.committed(changes);
   };
   const realtime = new RealtimeEngine({ persist: persistRealtime }, tree.value);
   const documents = new DocumentEngine({ persist: (changes) => store.saveDocuments(changes) }, docs.value);
@@ -113,7 +108,6 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
       observers.add(observer);
       return () => observers.delete(observer);
     },
-    observeRealtime: (observer) => afterCommit.add(observer),
     close() {
       socket.close();
       store.close();

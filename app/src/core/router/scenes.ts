@@ -20,14 +20,15 @@ import { NotificationPermissionDialog } from '@/notifications/NotificationPermis
 import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
-import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { FeedScreen, StylingImageModal } from '@/feed';
+import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
 import { BuySocialCurrencyDialog } from '@/styling/BuySocialCurrencyDialog';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
 import { ChallengeRequirementsDialog } from '@/styling/ChallengeRequirementsDialog';
 import { CheckoutDialog, NotEnoughFundsDialog } from '@/styling/CheckoutDialogs';
+import { InstaRewardDialog } from '@/styling/InstaRewardDialog';
 import { LongPressDialog } from '@/styling/LongPressDialog';
 import { showTabFunds } from '@/styling/menuActions';
 import { Styling } from '@/styling/Styling';
@@ -153,7 +154,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
   challengeRequirements: ChallengeRequirementsDialog as ComponentType<SceneComponentProps>,
   changeName: ChangeNameDialog as ComponentType<SceneComponentProps>,
-  instantReward: placeholderDialog('InstaRewardDialog'),
+  instantReward: InstaRewardDialog as ComponentType<SceneComponentProps>,
   levelUp: LevelUpDialog as ComponentType<SceneComponentProps>,
   notificationPermission: NotificationPermissionDialog as ComponentType<SceneComponentProps>,
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,

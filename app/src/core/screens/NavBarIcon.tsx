@@ -17,7 +17,7 @@ const PICTURES: Record<string, ImageSourcePropType> = {
  */
 export function NavBarIcon({ focused, iconName }: NavBarIconProps) {
   const tintColor = focused ? navbar.activeIcon : navbar.inactiveIcon;
-  if (iconName === 'notifications') return <NotificationsButton imageStyle={{ tintColor }} />;
+  if (iconName === 'notifications') return <NotificationsButton imageStyle={{ tintColor }} pressable={false} />;
   const source = PICTURES[iconName];
   if (!source) return null;
   return (
