@@ -75,9 +75,13 @@ test('a new player dresses, pays for two new items at the checkout and sees the 
 
   // the page shows the post, and then the picture the server drew of it
   const key = Object.keys(game.server.cloud.realtime.get(`userBlogs/${uid}`) as object)[0];
-  const picture = page.locator(`[data-testid="post-picture-${key}"] img`).first();
-  await picture.waitFor({ state: 'attached', timeout: 20_000 });
-  const src = decodeURIComponent((await picture.getAttribute('src'))!);
+  // the layered figure shows until the drawn picture replaces it
+  const drawn = await page.waitForFunction(
+    (k) => [...document.querySelectorAll(`[data-testid="post-picture-${k}"] img`)].map((img) => (img as HTMLImageElement).src).find((src) => src.includes('user_stylings')),
+    key,
+    { timeout: 20_000 },
+  );
+  const src = decodeURIComponent((await drawn.jsonValue()) as string);
   assert.match(src, new RegExp(`user_stylings/${key}(@\\dx)?\\.webp$`));
   const served = await fetch(src);
   assert.equal(served.status, 200);
