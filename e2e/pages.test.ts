@@ -94,6 +94,13 @@ test("A opens B's profile link, follows B and claims the visit reward; B sees A 
   const [profile] = await shared(b.page);
   assert.match(profile.text ?? '', /^Checkout .+'s awesome profile!\n\nhttp\S+$/);
   assert.ok(profile.url && profile.text?.endsWith(profile.url));
+  // a link preview finds B's photo, and the image server has it
+  const preview = await (await fetch(profile.url!, { headers: { accept: 'text/html' } })).text();
+  const photo = /<meta property="og:image" content="([^"]+)">/.exec(preview)?.[1];
+  assert.ok(photo, preview);
+  const answer = await fetch(photo!.replace(/&#38;/g, '&'));
+  assert.equal(answer.status, 200);
+  assert.equal(answer.headers.get('content-type'), 'image/png');
 
   await a.page.goto(profile.url!);
   await bootedToFeed(a.page);
