@@ -1,10 +1,10 @@
 // The own page: the profile card, the like bar and the player's posts, paged as the player scrolls.
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { getAvatarPhotoURL } from '@/core/auth';
 import { account$, userUid$ } from '@/core/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import { router, type SceneComponentProps } from '@/core/router';
+import { keepTabInstance, router, type SceneComponentProps } from '@/core/router';
 import type { RootState } from '@/core/store';
 import { PostCardWithClaim, PostCardWithStars, PostCardWithTimer, promoteAddOn, withPromote, type StylingPost } from '@/feed/PostCard';
 import { promote } from '@/styling/postActions';
@@ -64,6 +64,8 @@ export const BlogScreen = forwardRef<BlogScreenHandle, Partial<SceneComponentPro
   // the window's height is read once, when the screen is made
   const windowHeight = useRef(useWindowDimensions().height).current;
   useImperativeHandle(ref, () => ({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }) }), []);
+  // a press on the tab while the page is shown scrolls it to its top
+  useEffect(() => keepTabInstance('blog', { scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }) }), []);
   if (!uid) return null;
   const onScroll = ({ nativeEvent: { contentOffset, contentSize } }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!loading && nearEnd(contentOffset.y, windowHeight, contentSize.height)) void dispatch(loadNBlog(4, uid));

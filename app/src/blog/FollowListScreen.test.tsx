@@ -13,8 +13,8 @@ jest.mock('@/core/log');
 jest.mock('./visiting', () => ({ blogVisiting: jest.fn() }));
 
 const USERS = [
-  { uid: 'ada', username: 'Ada' },
-  { uid: 'me', username: 'Me' },
+  { uid: 'ada', username: 'Ada', fans: 0, playerLevel: 1 },
+  { uid: 'me', username: 'Me', fans: 0, playerLevel: 1 },
 ];
 
 let store: ReturnType<typeof createAppStore>;
