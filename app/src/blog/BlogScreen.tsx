@@ -9,7 +9,7 @@ import type { RootState } from '@/core/store';
 import { PostCardWithClaim, PostCardWithStars, PostCardWithTimer, promoteAddOn, withPromote, type StylingPost } from '@/feed/PostCard';
 import { promote } from '@/styling/postActions';
 import { _ } from '@/texts';
-import { styles } from '@/ui';
+import { styles } from '@/ui/theme';
 import { loadNBlog } from './actions';
 import { ConnectedLikeProgressBar } from './LikeProgressBar';
 import { nearEnd } from './posts';

@@ -6,7 +6,8 @@ import { unfollow, userUid$, type LoadedAccount } from '@/core/auth';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { router, type SceneComponentProps } from '@/core/router';
 import { _ } from '@/texts';
-import { palette, PlayerIcon, Text, typography } from '@/ui';
+import { PlayerIcon, Text } from '@/ui';
+import { palette, typography } from '@/ui/theme';
 import { blogVisiting } from './visiting';
 
 export type FollowListScreenProps = Partial<SceneComponentProps> & { users?: LoadedAccount[]; visiting?: boolean; viewType?: 'Followers' | 'Following' };

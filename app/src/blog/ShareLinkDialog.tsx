@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { router, type SceneComponentProps } from '@/core/router';
 import { shareSheet } from '@/platform/share';
 import { _ } from '@/texts';
-import { Button, Dialog, DialogActions, DialogBody, DialogTitle, Text, TextInput, dialog, palette } from '@/ui';
+import { Button, Dialog, DialogActions, DialogBody, DialogTitle, Text, TextInput } from '@/ui';
+import { dialog, palette } from '@/ui/theme';
 
 /** Where the browser has no share sheet: the profile link, selectable, with a button that copies it. */
 export function ShareLinkDialog({ link, message }: Partial<SceneComponentProps> & { link?: string; message?: string }) {

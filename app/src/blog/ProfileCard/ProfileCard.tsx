@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { router } from '@/core/router';
 import { _ } from '@/texts';
-import { Button, palette, PlayerIcon, ProgressBar, Text, typography } from '@/ui';
+import { Button, PlayerIcon, ProgressBar, Text } from '@/ui';
+import { palette, typography } from '@/ui/theme';
 import { fanLevelFill } from './fanLevels';
 
 export type ProfileCardProps = {

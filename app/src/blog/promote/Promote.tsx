@@ -12,7 +12,8 @@ import { completeStep, saveTutorialState } from '@/core/tutorial/actions';
 import { isStepDone } from '@/core/tutorial/selectors';
 import type { PromoteAddOnProps } from '@/feed/PostCard';
 import { _ } from '@/texts';
-import { Button, Dialog, DialogActions, DialogBody, DialogTitle, SocialCurrencyIcon, Text, dialog, palette, typography, type ButtonProps } from '@/ui';
+import { Button, Dialog, DialogActions, DialogBody, DialogTitle, SocialCurrencyIcon, Text, type ButtonProps } from '@/ui';
+import { dialog, palette, typography } from '@/ui/theme';
 import { countdownText, promoteState } from './rules';
 
 const promoteCost$ = (state: RootState): number => {
