@@ -68,11 +68,21 @@ describe('the wardrobe tiles', () => {
     const store = show();
     act(() => void store.dispatch(selectCategory({ name: 'Tops', localizedName: 'Tops' })));
     press(`item-${TOP.id}-thumbnail`, wardrobe());
-    expect(wardrobe().getByTestId(`item-${TOP.id}-thumbnail`, hidden)).toBeSelected();
+    expect(wardrobe().getByTestId(`item-${TOP.id}`, hidden)).toBeSelected();
     press(`item-${FREE_TOP.id}-thumbnail`, wardrobe());
     expect(worn(store)).toEqual([FREE_TOP.id]);
     press(`item-${FREE_TOP.id}-thumbnail`, wardrobe());
     expect(worn(store)).toEqual([]);
+  });
+
+  test('the name and the price under the picture are part of the tile: a tap on either puts the item on', () => {
+    const store = show();
+    act(() => void store.dispatch(selectCategory({ name: 'Tops', localizedName: 'Tops' })));
+    fireEvent.press(wardrobe().getByText('Blush Tee', hidden));
+    expect(worn(store)).toEqual([TOP.id]);
+    fireEvent.press(wardrobe().getByTestId(`item-${FREE_TOP.id}-price`, hidden));
+    expect(worn(store)).toEqual([FREE_TOP.id]);
+    expect(wardrobe().getByRole('button', { name: 'White Tee', ...hidden })).toBeSelected();
   });
 
   test('an item worn in an earlier styling shows its refresh price, and no frame while worn', () => {

@@ -29,38 +29,41 @@ export type StylingItemProps = {
 export const StylingItem = memo(function StylingItem({ item, selected = false, thumbnailHeight, onPress, onLongPress, onInfo, children }: StylingItemProps) {
   const locked = item.locked === true;
   const wornBefore = item.worn === true;
+  // the whole tile is the button, so a tap on the name or the price puts the item on as the picture does
   return (
-    <View style={look.tile} testID={`item-${item.id}`}>
-      <View style={[look.frame, selected && !wornBefore && look.selected]}>
+    <View style={look.tile}>
+      <Pressable
+        testID={`item-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={title(item)}
+        aria-selected={selected}
+        aria-disabled={locked}
+        disabled={locked}
+        onPress={onPress && (() => onPress(item))}
+        onLongPress={onLongPress && (() => onLongPress(item))}
+        style={({ pressed }) => pressed && look.pressed}
+      >
+        <View style={[look.frame, selected && !wornBefore && look.selected]}>
+          <View testID={`item-${item.id}-thumbnail`} style={[look.thumbnail, { height: thumbnailHeight }]}>
+            {item.thumbnailURI ? <Image source={{ uri: item.thumbnailURI }} resizeMode="contain" style={[look.picture, locked && look.dimmed]} /> : null}
+            {locked ? <Lock style={look.lock} /> : null}
+            {item.new && !locked && !wornBefore ? <Image source={NEW_TAG} style={look.newTag} accessibilityIgnoresInvertColors /> : null}
+          </View>
+        </View>
+        <View style={look.text}>{children}</View>
+      </Pressable>
+      {onInfo ? (
         <Pressable
-          testID={`item-${item.id}-thumbnail`}
+          testID={`item-${item.id}-info`}
           accessibilityRole="button"
-          accessibilityLabel={title(item)}
-          aria-selected={selected}
-          aria-disabled={locked}
-          disabled={locked}
-          onPress={onPress && (() => onPress(item))}
-          onLongPress={onLongPress && (() => onLongPress(item))}
-          style={({ pressed }) => [look.thumbnail, { height: thumbnailHeight }, pressed && look.pressed]}
+          accessibilityLabel={`${_('Common_information')}: ${title(item)}`}
+          hitSlop={8}
+          onPress={() => onInfo(item)}
+          style={look.info}
         >
-          {item.thumbnailURI ? <Image source={{ uri: item.thumbnailURI }} resizeMode="contain" style={[look.picture, locked && look.dimmed]} /> : null}
-          {locked ? <Lock style={look.lock} /> : null}
-          {item.new && !locked && !wornBefore ? <Image source={NEW_TAG} style={look.newTag} accessibilityIgnoresInvertColors /> : null}
+          <MaterialIcons name="info-outline" size={18} color="rgba(0, 0, 0, 0.2)" allowFontScaling={false} />
         </Pressable>
-        {onInfo ? (
-          <Pressable
-            testID={`item-${item.id}-info`}
-            accessibilityRole="button"
-            accessibilityLabel={`${_('Common_information')}: ${title(item)}`}
-            hitSlop={8}
-            onPress={() => onInfo(item)}
-            style={look.info}
-          >
-            <MaterialIcons name="info-outline" size={18} color="rgba(0, 0, 0, 0.2)" allowFontScaling={false} />
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={look.text}>{children}</View>
+      ) : null}
     </View>
   );
 });
@@ -75,6 +78,6 @@ const look = StyleSheet.create({
   dimmed: { opacity: 0.4 },
   lock: { position: 'absolute', alignSelf: 'center', bottom: 14, opacity: 0.8 },
   newTag: { position: 'absolute', right: 2, bottom: 4, width: 34, height: 16 },
-  info: { position: 'absolute', top: 2, right: 2 },
+  info: { position: 'absolute', top: 4, right: 4 },
   text: { height: TILE_TEXT_HEIGHT - 4, paddingTop: 3, alignItems: 'center' },
 });
