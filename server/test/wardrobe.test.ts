@@ -4,7 +4,9 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { before, describe, test } from 'node:test';
 import { HIDE_RULES_PATH, SKINNY_RULES_PATH } from '../src/backend/wardrobe.ts';
+import sharp from 'sharp';
 import { loadSettings } from '../src/settings.ts';
+import { FIGURE, layerMarkup, svgDocument } from '../src/world/wardrobe/art/canvas.ts';
 import { PictureStore } from '../src/world/pictureStore.ts';
 import type { Wearable } from '../src/world/wardrobe/catalogue.ts';
 import { FOLDERS, worldCatalogue } from '../src/world/wardrobe/index.ts';
@@ -71,6 +73,31 @@ describe('the seeded catalogue', () => {
     const kinds = new Set(items.flatMap((i) => (i.price ? [i.price.type === 'token' ? `token ${i.price.subType}` : i.price.subType === 'free' ? 'free' : i.price.type] : [])));
     for (const kind of ['cash', 'free', 'token bronze', 'token silver', 'token gold', 'eventToken']) assert.ok(kinds.has(kind), kind);
     assert.ok(items.some((i) => (i.unlocksAt ?? 0) > 1), 'some items are locked by level');
+  });
+
+  test('every hairstyle thumbnail frames the whole cut: long hair is not cut off by the frame', async () => {
+    const { art } = worldCatalogue();
+    const cuts = new Map(items.filter((i) => i.__typename === 'Hairstyle').map((h) => [h.name, h.id]));
+    const cropped: string[] = [];
+    for (const [name, id] of cuts) {
+      const { pictures: layers, window } = art.thumbnails.get(id)!;
+      // the cut drawn on the whole figure: where its paint lies, against the window the thumbnail shows
+      const svg = svgDocument({ x: 0, y: 0, ...FIGURE }, FIGURE.width, FIGURE.height, layers.map((p, i) => layerMarkup(`t${i}`, p.draw)).join(''));
+      const { data, info } = await sharp(Buffer.from(svg)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const outside = { left: 0, right: 0, top: 0, bottom: 0 };
+      for (let y = 0; y < info.height; y++) {
+        for (let x = 0; x < info.width; x++) {
+          if (data[(y * info.width + x) * 4 + 3] < 16) continue;
+          if (x < window.x) outside.left++;
+          if (x >= window.x + window.width) outside.right++;
+          if (y < window.y) outside.top++;
+          if (y >= window.y + window.height) outside.bottom++;
+        }
+      }
+      const sides = Object.entries(outside).filter(([, n]) => n > 0);
+      if (sides.length) cropped.push(`${name}: ${sides.map(([side, n]) => `${n} px past the ${side}`).join(', ')}`);
+    }
+    assert.deepEqual(cropped, []);
   });
 });
 

@@ -187,7 +187,7 @@ function buildHairstyles(art: WardrobeArt, items: Wearable[]): void {
       add(`${id}_bg`, cut.back, LAYERS.hairBack, 'background');
       add(`${id}_mid`, cut.middle, LAYERS.hairMiddle, 'middle');
       add(id, cut.front, LAYERS.hairFront, 'front');
-      art.thumbnails.set(id, { pictures: [pictures[0], { draw: headSilhouette, layer: LAYERS.head }, ...pictures.slice(1)], window: REGIONS.head });
+      art.thumbnails.set(id, { pictures: [pictures[0], { draw: headSilhouette, layer: LAYERS.head }, ...pictures.slice(1)], window: cut.frame ?? REGIONS.head });
       items.push({
         __typename: 'Hairstyle',
         id,

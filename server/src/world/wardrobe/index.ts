@@ -23,7 +23,8 @@ export function registerDrawings({ art }: Catalogue): void {
     addDrawing(
       FOLDERS.thumbnails,
       id,
-      () => svgDocument(window, THUMBNAIL_SIZE, THUMBNAIL_SIZE, pictures.map((p, i) => layerMarkup(`${id}-${i}`, p.draw)).join('')),
+      // as wide as every thumbnail, and as tall as its window's shape asks
+      () => svgDocument(window, THUMBNAIL_SIZE, Math.round((THUMBNAIL_SIZE * window.height) / window.width), pictures.map((p, i) => layerMarkup(`${id}-${i}`, p.draw)).join('')),
       { ahead: ALL_DENSITIES },
     );
   }

@@ -25,7 +25,7 @@ export const MODEL_CANVAS: Canvas = { window: whole, width: 480, height: 1056 };
 export const MODEL_THUMBNAIL_CANVAS: Canvas = { window: { x: 62, y: 28, width: 176, height: 220 }, width: 160, height: 200 };
 /** A player's photo: head and shoulders, square. */
 export const PHOTO_WINDOW: Window = { x: 76, y: 26, width: 148, height: 148 };
-/** Menu thumbnails of wearables: a square window chosen per item. */
+/** Menu thumbnails of wearables: 100 wide, through a window chosen per item (square but for long hair). */
 export const THUMBNAIL_SIZE = 100;
 
 /** Ids in a drawing's definitions carry the drawing's own prefix, so several drawings can share one document. */

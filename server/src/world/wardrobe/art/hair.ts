@@ -1,6 +1,6 @@
 // Hairstyles: each cut is its outlines (the front at layer 15, the back at 250, for some a middle at 19) and
 // its strands; one painter gives every cut its colour, shine and depth.
-import type { Art } from './canvas.ts';
+import type { Art, Window } from './canvas.ts';
 import { along, darken, lighten, mix, type Pt } from './svg.ts';
 
 export type HairColour = { name: string; base: string; light: string };
@@ -22,6 +22,11 @@ export type Cut = {
   front: HairPart[];
   back?: HairPart[];
   middle?: HairPart[];
+  /**
+   * The thumbnail's window, for hair that reaches beyond the head's square: the whole cut and the chin, centred
+   * on the figure, as tall as the hair falls (tiles are taller than wide, so a long cut may be too).
+   */
+  frame?: Window;
 };
 
 /** Paints parts of hair in one colour: outline, a gradient from the shine down to darker ends, strands. */
@@ -192,6 +197,7 @@ function ribbon(line: readonly Pt[], half: number): string {
 
 const longWaves: Cut = {
   name: 'Long Waves',
+  frame: { x: 51, y: 21, width: 198, height: 289 },
   front: [
     {
       outline:
@@ -217,6 +223,7 @@ const longWaves: Cut = {
 
 const highPonytail: Cut = {
   name: 'High Ponytail',
+  frame: { x: 76, y: 20, width: 148, height: 216 },
   front: [
     {
       outline:
@@ -243,6 +250,7 @@ const highPonytail: Cut = {
 
 const bigCurls: Cut = {
   name: 'Big Curls',
+  frame: { x: 67, y: 15, width: 166, height: 182 },
   front: [
     {
       outline: bumpy([...arc(150, 84, 52, 56, 168, 372, 14), [186, 130], [180, 110], [178, 86], [164, 70], [150, 68], [136, 70], [122, 86], [120, 110], [114, 130]], 11, true, true),
@@ -275,6 +283,7 @@ const sleekBob: Cut = {
 
 const messyBun: Cut = {
   name: 'Messy Bun',
+  frame: { x: 86, y: -7, width: 128, height: 151 },
   front: [
     {
       outline:
@@ -299,6 +308,7 @@ const messyBun: Cut = {
 
 const boxBraids: Cut = {
   name: 'Box Braids',
+  frame: { x: 50, y: 23, width: 200, height: 292 },
   front: [
     {
       outline: 'M113 86 C108 54 126 34 150 33 C174 34 192 54 187 86 C184 78 178 70 168 64 L152 58 L150 52 L148 58 L132 64 C122 70 116 78 113 86 Z',
@@ -326,6 +336,7 @@ const boxBraids: Cut = {
 
 const sideBraid: Cut = {
   name: 'Side Braid',
+  frame: { x: 52, y: 22, width: 196, height: 286 },
   front: [
     {
       outline:
