@@ -8,6 +8,7 @@ import { refreshWornCloth } from '@/styling/wornClothes';
 import { _ } from '@/texts';
 import { BuyButton, Button, Text } from '@/ui';
 import { palette, typography } from '@/ui/theme';
+import { thumbnailDensityFor, thumbnailURIOf } from '@/wardrobe/catalogue';
 import { isRefreshable } from '@/wardrobe/predicates';
 import { wearables$ } from '@/wardrobe/selectors';
 import type { FlaggedWearable } from '@/wardrobe/types';
@@ -42,6 +43,7 @@ export function BuyItemScreen({ item: opened }: BuyItemScreenProps) {
   const dispatch = useAppDispatch();
   const wallet = useAppSelector(funds$);
   const { width, height } = useWindowDimensions();
+  const pictureWidth = (PICTURE_RATIO * height) / 2;
   // opened without an item (a link that names the scene alone): nothing to show
   if (!item) return <View testID="buy-item-screen" style={look.screen} />;
   const brandLine = !!item.brand && !NO_BRAND_LINE.has(item.clothCategory ?? '') && !NO_BRAND_LINE.has(item.clothSubCategory ?? '');
@@ -57,9 +59,11 @@ export function BuyItemScreen({ item: opened }: BuyItemScreenProps) {
         </Text>
       ) : null}
       <Image
-        source={{ uri: item.thumbnailURI }}
+        testID="buy-item-picture"
+        // far larger than in the menus: the density the screen's size needs, not the device's
+        source={{ uri: thumbnailURIOf(item, thumbnailDensityFor(pictureWidth)) }}
         resizeMode="contain"
-        style={{ width: (PICTURE_RATIO * height) / 2, height: height / 2 }}
+        style={{ width: pictureWidth, height: height / 2 }}
         accessibilityRole="image"
         accessibilityLabel={item.name ?? ''}
       />

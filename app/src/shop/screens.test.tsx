@@ -9,7 +9,7 @@ import { initialState as emptyFunds } from '@/core/funds/reducer';
 import { router } from '@/core/router';
 import { wornClothesLoaded } from '@/styling/actions';
 import { createAppStore } from '@/core/store';
-import { enrich } from '@/wardrobe/catalogue';
+import { enrich, thumbnailDensityFor, thumbnailURIOf } from '@/wardrobe/catalogue';
 import { wearables$ } from '@/wardrobe/selectors';
 import type { Wearable } from '@/wardrobe/types';
 import { BuyItemScreen } from './BuyItemScreen';
@@ -113,6 +113,21 @@ test.each([
 ])('the item screen: %s', (_label, wearable, line) => {
   show(<BuyItemScreen item={{ ...enrich(wearable, 1), owned: false, worn: false, locked: false }} />);
   expect(!!screen.queryByTestId('brand-line')).toBe(line);
+});
+
+test.each([
+  ['a menu tile on a 2x phone', 74, 2, 2],
+  ['the item screen of an 844-high window on a 2x phone', 289, 2, 3],
+  ['the item screen on a 1x screen too small to need more', 100, 1, 1],
+  ['a picture wider than the largest density covers', 600, 3, 3],
+])('the thumbnail density for %s', (_label, points, density, wanted) => {
+  expect(thumbnailDensityFor(points, density)).toBe(wanted);
+});
+
+test('the item screen asks for its picture at the density its size needs, not the menus\' one', () => {
+  show(<BuyItemScreen item={{ ...enrich(CATALOGUE[0], 1), owned: false, worn: false, locked: false }} />);
+  // the jest window is 1334 high: a picture 457 wide needs the image server's largest
+  expect(screen.getByTestId('buy-item-picture').props.source.uri).toBe(thumbnailURIOf(CATALOGUE[0], 3));
 });
 
 test('the item screen buys with the flow of its price and closes at once; an owned item shows OWNED', () => {

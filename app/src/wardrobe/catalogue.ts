@@ -9,11 +9,26 @@ import { tokenOrder } from './predicates';
 import { GET_WEARABLES } from './queries';
 import type { LoadedWearable, Wearable } from './types';
 
+/** The width in points of a thumbnail at density 1, as the image server draws it; @2x and @3x are two and three times that. */
+export const THUMBNAIL_WIDTH = 100;
+
+/**
+ * The density of thumbnail to ask for when it is shown `points` wide on a screen of `density`: the smallest the
+ * image server offers (1, 2 or 3) with pixels enough, else its largest.
+ */
+export function thumbnailDensityFor(points: number, density = DENSITY): 1 | 2 | 3 {
+  const needed = (points * density) / THUMBNAIL_WIDTH;
+  return needed <= 1 ? 1 : needed <= 2 ? 2 : 3;
+}
+
+/** The address of an item's thumbnail at a density. */
+export const thumbnailURIOf = (item: Pick<Wearable, 'id' | 'thumbnailId'>, density: number) => getImageURI(WEARABLE_THUMBNAILS, item.thumbnailId || item.id, density);
+
 /** One item as loaded: a copy with `thumbnailURI`, `idAsNumber` and, for token kinds, `tokenAsNumber`. */
 export function enrich(item: Wearable, density = DENSITY): LoadedWearable {
   const loaded: LoadedWearable = {
     ...item,
-    thumbnailURI: getImageURI(WEARABLE_THUMBNAILS, item.thumbnailId || item.id, density),
+    thumbnailURI: thumbnailURIOf(item, density),
     idAsNumber: parseInt(item.id, 10),
   };
   const order = item.price ? tokenOrder(item.price.subType) : undefined;
