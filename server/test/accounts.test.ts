@@ -1,7 +1,9 @@
 // The player's records at first sign-in.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { DEFAULT_AVATARS } from '../src/world/avatars.ts';
+import { DEFAULT_PHOTO_ID, defaultPhotoLayers } from '../src/backend/avatar.ts';
+import { drawingFor } from '../src/world/images.ts';
+import { photoSvg } from '../src/world/wardrobe/photo.ts';
 import type { GameServer } from '../src/server.ts';
 import { testServer } from './support/clients.ts';
 
@@ -19,7 +21,10 @@ test('the first sign-in makes the account record and the funds document, later o
   const uid = session.user.uid;
   const account = server.cloud.realtime.get(`accounts/${uid}`) as Record<string, any>;
   assert.match(account.username, /^[A-Z][a-z]+[A-Z][a-z]+\d{3,4}$/);
-  assert.ok(DEFAULT_AVATARS.some((a) => a.photoId === account.avatar.photoId));
+  // the photo is the player's own figure: the built-in avatar (light skin, Short Razor Cut) the app starts with
+  assert.equal(account.avatar.photoId, DEFAULT_PHOTO_ID);
+  assert.deepEqual(defaultPhotoLayers(), ['1240007_bg', '1280011', '1290014', '1240007']);
+  assert.equal(drawingFor('avatars', DEFAULT_PHOTO_ID)!(), photoSvg(defaultPhotoLayers()));
   assert.equal(account.playerLevel, 1);
   assert.equal('tutorial' in account, false, 'a new player has no tutorial child');
   assert.deepEqual(server.cloud.documents.getDoc(`accounts/${uid}/private/funds`).data, {
@@ -31,7 +36,7 @@ test('the first sign-in makes the account record and the funds document, later o
     eventTokens: {},
     eventStars: {},
   });
-  // The default photo the record names is on the image server.
+  // The photo the record names is on the image server.
   const photo = await fetch(`${server.url}/images/avatars%2F${account.avatar.photoId}%402x.webp`);
   assert.equal(photo.status, 200);
 

@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto';
 import type { AuthService } from '../cloud/auth/service.ts';
 import type { DocumentEngine, RealtimeEngine, WireData } from '../cloud/shared.ts';
 import { MAX_BATCH } from '../../../app/src/platform/documents/engine.ts';
-import { DEFAULT_AVATARS } from '../world/avatars.ts';
+import { DEFAULT_PHOTO_ID } from './avatar.ts';
 import { claimName, nameOwner } from './names.ts';
 
 const ADJECTIVES = ['Velvet', 'Golden', 'Silver', 'Sunny', 'Misty', 'Coral', 'Ivory', 'Amber', 'Rosy', 'Indigo', 'Lunar', 'Crystal'];
@@ -31,7 +31,7 @@ export function ensurePlayerRecords(realtime: RealtimeEngine, documents: Documen
     claimName(documents, uid, name);
     missing.username = name;
   }
-  if (!has('avatar')) missing.avatar = { photoId: DEFAULT_AVATARS[randomInt(DEFAULT_AVATARS.length)].photoId };
+  if (!has('avatar')) missing.avatar = { photoId: DEFAULT_PHOTO_ID };
   if (!has('playerLevel')) missing.playerLevel = 1;
   if (!has('stylingCount')) missing.stylingCount = 0;
   if (Object.keys(missing).length) realtime.update(`accounts/${uid}`, missing);

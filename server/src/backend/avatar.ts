@@ -8,6 +8,7 @@ import { addDrawing } from '../world/images.ts';
 import { boughtKeys, ownsWearable } from './shops.ts';
 import { photoSvg } from '../world/wardrobe/photo.ts';
 import type { Wearable } from '../world/wardrobe/catalogue.ts';
+import { DEFAULT_AVATAR } from '../world/wardrobe/validate.ts';
 
 export type Avatar = { assetIds: string[]; assets: { model: string; hairstyle: string } };
 export type SavedAvatar = Avatar & { photoId: string };
@@ -54,6 +55,14 @@ export function readAvatar(documents: DocumentEngine, uid: string): Avatar | nul
 
 /** The photo's id: the player's id and a short hash of the pictures it shows, so a new look is a new address. */
 export const photoIdOf = (uid: string, layers: string[]) => `${uid}_${createHash('sha256').update(layers.join('/')).digest('hex').slice(0, 10)}`;
+
+/**
+ * The photo of the avatar every player starts with (the app's built-in one) until they save their own, so a new
+ * player's icon shows the figure they see in the styling screen.
+ */
+export const DEFAULT_PHOTO_ID = 'default_model';
+export const defaultPhotoLayers = () => avatarLayerOrder(DEFAULT_AVATAR.model, DEFAULT_AVATAR.hairstyle);
+addDrawing(AVATARS_FOLDER, DEFAULT_PHOTO_ID, () => photoSvg(defaultPhotoLayers()), { ahead: [1] });
 
 /** Makes the photo of an avatar drawable under its id. */
 export function registerPhoto(photoId: string, layers: string[]): void {

@@ -1,4 +1,6 @@
-// The default player photos (folder `avatars`): a head and shoulders on a round backdrop, in a few palettes.
+// The first player photos (folder `avatars`): a head and shoulders on a round backdrop, in a few palettes. A new
+// player starts with the photo of the built-in avatar instead (backend/avatar.ts); these stay drawable for the
+// account records that name them.
 export type AvatarPalette = { photoId: string; backdrop: string; skin: string; hair: string; top: string };
 
 export const DEFAULT_AVATARS: AvatarPalette[] = [
