@@ -4,12 +4,15 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { router } from '@/core/router';
 import { BuyButton, Text } from '@/ui';
 import { palette, typography } from '@/ui/theme';
+import { thumbnailDensityFor, thumbnailURIOf } from '@/wardrobe/catalogue';
 import type { FlaggedWearable } from '@/wardrobe/types';
 import { buyProductWithEventToken, buyProductWithToken } from './actions';
 import { useLiveItem } from './BuyItemScreen';
 import { buttonPrice, PICTURE_RATIO } from './ShopItem';
 
 const CELL = 125;
+// the colours are shown larger than in the menus: the density their size needs
+const PICTURE_DENSITY = thumbnailDensityFor(CELL);
 
 export type HairstyleScreenProps = { hairstyle?: FlaggedWearable; colors?: FlaggedWearable[] };
 
@@ -29,7 +32,7 @@ export function HairstyleScreen({ hairstyle: opened, colors = [] }: HairstyleScr
       <View style={look.colours}>
         {colors.map((colour) => (
           <View key={colour.id} testID={`hair-colour-${colour.id}`} style={look.cell}>
-            <Image source={{ uri: colour.thumbnailURI }} resizeMode="contain" style={look.picture} accessibilityRole="image" accessibilityLabel={`${colour.name ?? ''} ${colour.color ?? ''}`} />
+            <Image source={{ uri: thumbnailURIOf(colour, PICTURE_DENSITY) }} resizeMode="contain" style={look.picture} accessibilityRole="image" accessibilityLabel={`${colour.name ?? ''} ${colour.color ?? ''}`} />
             <Text style={look.colour} numberOfLines={2}>
               {colour.color}
             </Text>
