@@ -1,7 +1,7 @@
 // The cloud's store in SQLite (WAL mode). The realtime tree is kept as one row per leaf, keyed by its full
 // path, so a write replaces a branch with a range delete; documents are one row each.
 import Database from 'better-sqlite3';
-import { docPath, emptyNode, isObject, joinPath, sanitizeData, validateKey, type DocChange, type RtChange, type StoredDoc, type Tree, type TreeObject } from '../shared.ts';
+import { childOf, docPath, emptyNode, isNode, isObject, joinPath, sanitizeData, validateKey, type DocChange, type RtChange, type Stored, type StoredDoc, type Tree, type TreeObject } from '../shared.ts';
 import type { CloudStore, FileRow, LinkRow, Loaded, RealtimeCheck, UserRow } from './types.ts';
 
 const SCHEMA = `
@@ -29,11 +29,11 @@ function leaves(prefix: string, node: Tree, out: [string, string][]): void {
 const INSERT_ROWS = 100;
 
 /** The node stored at `keys`, and the path of a value stored on the way down to it, if there was one. */
-function storedAt(tree: Tree, keys: string[]): { node: Tree; valueAbove?: string } {
+function storedAt(tree: Stored, keys: string[]): { node: Stored; valueAbove?: string } {
   let node = tree;
   for (let i = 0; i < keys.length; i++) {
-    if (!isObject(node)) return { node: null, valueAbove: node === null ? undefined : joinPath(keys.slice(0, i)) };
-    node = Object.prototype.hasOwnProperty.call(node, keys[i]) ? node[keys[i]] : null;
+    if (!isNode(node)) return { node: null, valueAbove: node === null ? undefined : joinPath(keys.slice(0, i)) };
+    node = childOf(node, keys[i]);
   }
   return { node };
 }
@@ -185,7 +185,7 @@ export function openSqliteStore(path: string): CloudStore {
     for (; i < rows.length; i++) q.rtInsert.run(rows[i][0], rows[i][1]);
   };
 
-  const saveRealtime = db.transaction((changes: RtChange[], before?: Tree) => {
+  const saveRealtime = db.transaction((changes: RtChange[], before?: Stored) => {
     const cleared = new Set<string>();
     const gone: string[] = [];
     const rows: [string, string][] = [];
@@ -205,7 +205,7 @@ export function openSqliteStore(path: string): CloudStore {
         // knowing what was stored, only that goes: nothing, one row, or a branch
         const { node, valueAbove } = storedAt(before, keys);
         if (valueAbove !== undefined) gone.push(valueAbove);
-        if (isObject(node)) q.rtDeleteBranch.run(path, path, path);
+        if (isNode(node)) q.rtDeleteBranch.run(path, path, path);
         else if (node !== null) gone.push(path);
       }
       leaves(path, value, rows);

@@ -1,5 +1,5 @@
 // Everything the cloud keeps, behind one interface: SQLite now, another database later if need be.
-import type { DocChange, RtChange, StoredDoc, Tree } from '../shared.ts';
+import type { DocChange, RtChange, Stored, StoredDoc, Tree } from '../shared.ts';
 
 export type UserRow = {
   uid: string;
@@ -20,7 +20,7 @@ export type RealtimeCheck = (keys: string[], value: Tree) => string | null;
 export type CloudStore = {
   loadRealtime(check?: RealtimeCheck): Loaded<Tree>;
   /** Applies the changes of one realtime commit in one transaction; `before`, the tree before it, saves work. */
-  saveRealtime(changes: RtChange[], before?: Tree): void;
+  saveRealtime(changes: RtChange[], before?: Stored): void;
   loadDocuments(): Loaded<StoredDoc[]>;
   /** Applies the changes of one document commit in one transaction. */
   saveDocuments(changes: DocChange[]): void;
