@@ -69,6 +69,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     documents,
     rules,
     auth,
+    store,
     limits: {
       socketsPerPlayer: settings.socketsPerPlayer,
       writes: { burst: 10 * settings.playerWritesPerSecond, per: settings.playerWritesPerSecond, periodMs: 1_000 },
