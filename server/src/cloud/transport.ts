@@ -135,7 +135,10 @@ export function attachCloudSocket(http: Server, services: Services): CloudSocket
     setImmediate(endOfTurn);
   }
 
-  /** Runs the turn's requests as one group, then sends every connection's frames. */
+  /**
+   * Runs the turn's requests as one group, then sends every connection's frames. Requests that arrive while
+   * they go out wait for the next turn: under load the groups grow, not the number of socket writes.
+   */
   function endOfTurn(): void {
     try {
       const batch = jobs.splice(0);
