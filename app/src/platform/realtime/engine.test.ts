@@ -1,0 +1,99 @@
+// The engine against a plain model of the tree: random sets and multi-path updates, with value and query
+// listeners at every level, must leave each listener with what a fresh read of the model gives, heard
+// exactly when it changed; and a write must leave the branches it does not touch as they were.
+import { RealtimeEngine, toWire, type WireViewData } from './engine';
+import { deepEqual, isObject, runQuery, type RtQuery, type Tree, type TreeObject } from './tree';
+
+/** A small seeded random source, so that a failure can be replayed. */
+function random(seed: number): () => number {
+  return () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The model: a plain tree where a null removes and emptied parents vanish. */
+function setIn(tree: Tree, keys: string[], value: Tree): Tree {
+  if (keys.length === 0) return value;
+  const node: TreeObject = isObject(tree) ? { ...tree } : {};
+  const child = setIn(node[keys[0]] ?? null, keys.slice(1), value);
+  if (child === null) delete node[keys[0]];
+  else node[keys[0]] = child;
+  return Object.keys(node).length ? node : null;
+}
+
+function at(tree: Tree, keys: string[]): Tree {
+  return keys.reduce<Tree>((node, key) => (isObject(node) ? node[key] ?? null : null), tree);
+}
+
+const same = (a: WireViewData, b: WireViewData) =>
+  'value' in a && 'value' in b
+    ? deepEqual(a.value, b.value)
+    : 'entries' in a && 'entries' in b && a.entries.length === b.entries.length && a.entries.every((e, i) => e[0] === b.entries[i][0] && deepEqual(e[1], b.entries[i][1]));
+
+describe('the realtime engine', () => {
+  it('keeps every listener equal to a fresh read of the tree, told exactly when its data changed', () => {
+    const next = random(12);
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    const KEYS = ['a', 'b', '1', '2'];
+    const path = () => Array.from({ length: 1 + Math.floor(next() * 3) }, () => pick(KEYS));
+    const value = (): unknown => pick([null, 1, 2, 'x', true, { v: Math.floor(next() * 4) }, { v: 1, w: { z: 'q' } }, ['p', 'q']]);
+
+    const engine = new RealtimeEngine({ now: () => 1000 });
+    let model: Tree = null;
+    const queries: (RtQuery | undefined)[] = [undefined, { orderByChild: 'v' }, { orderByChild: 'v', startAt: { value: 1 }, limitToFirst: 2 }, { limitToFirst: 1 }];
+    const listeners = ['', 'a', 'b', 'a/1', 'b/2/a', 'a/a/a'].flatMap((p) =>
+      queries.map((query) => {
+        const listener = { path: p, query, heard: [] as WireViewData[] };
+        engine.subscribe(p, query, (data) => listener.heard.push(toWire(data)));
+        return listener;
+      }),
+    );
+    const expected = (p: string, query?: RtQuery): WireViewData => {
+      const node = at(model, p ? p.split('/') : []);
+      return query ? { entries: runQuery(node, query) } : { value: node };
+    };
+
+    for (let step = 0; step < 400; step++) {
+      if (next() < 0.6) {
+        const keys = path();
+        const v = value();
+        engine.set(keys.join('/'), v);
+        model = setIn(model, keys, engine.planSet('x', v)[0].value);
+      } else {
+        // a multi-path update below a common parent, its paths never on one another's branch
+        const base = next() < 0.5 ? [] : [pick(KEYS)];
+        const values: Record<string, unknown> = {};
+        for (const key of KEYS) if (next() < 0.5) values[`${key}/${pick(KEYS)}`] = value();
+        if (Object.keys(values).length === 0) continue;
+        engine.update(base.join('/'), values);
+        for (const [sub, v] of Object.entries(values)) model = setIn(model, [...base, ...sub.split('/')], engine.planSet('x', v)[0].value);
+      }
+      for (const listener of listeners) {
+        const want = expected(listener.path, listener.query);
+        const last = listener.heard[listener.heard.length - 1];
+        expect(same(last, want)).toBe(true);
+        // heard only on change: no two neighbours alike
+        const heard = listener.heard;
+        if (heard.length > 1) expect(same(heard[heard.length - 2], heard[heard.length - 1])).toBe(false);
+      }
+    }
+    expect(engine.get('')).toEqual(model);
+  });
+
+  it('makes new nodes only along the path of a write: a node with many children is not copied whole', () => {
+    const accounts: TreeObject = {};
+    for (let i = 0; i < 5000; i++) accounts[`p${i}`] = { username: `P${i}`, level: 1 };
+    const engine = new RealtimeEngine({}, { accounts });
+    const sibling = engine.getKeys(['accounts', 'p4999']);
+    const before = engine.checkpoint();
+    engine.set('accounts/p7/level', 2);
+    expect(engine.getKeys(['accounts', 'p4999'])).toBe(sibling);
+    expect(engine.get('accounts/p7')).toEqual({ username: 'P7', level: 2 });
+    // the tree before the write is whole, and can be put back
+    engine.restore(before);
+    expect(engine.get('accounts/p7')).toEqual({ username: 'P7', level: 1 });
+  });
+});
