@@ -7,7 +7,8 @@
 //    1,000 players each hold the live query of their own newest 50.
 // Prints the median and 99th percentile of each, after a few unmeasured writes.
 // Run: npm run bench:write-cost -w server
-// BENCH_SERVER_ROOT names another checkout's server folder, to measure it on the same terms.
+// BENCH_SERVER_ROOT names another checkout's server folder, to measure it on the same terms; BENCH_SYNCHRONOUS
+// (normal or full) SQLite's synchronous setting.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -28,7 +29,7 @@ const MAX_SECONDS = 10;
 type Store = { group?: <T>(work: () => T) => T; saveRealtime: Function; saveDocuments: Function; close(): void };
 
 function cloud(dir: string) {
-  const store: Store = openSqliteStore(join(dir, 'cloud.sqlite'));
+  const store: Store = openSqliteStore(join(dir, 'cloud.sqlite'), { synchronous: process.env.BENCH_SYNCHRONOUS ?? 'normal' });
   const realtime = new RealtimeEngine({ persist: (changes: unknown, before: unknown) => store.saveRealtime(changes, before) });
   const documents = new DocumentEngine({ persist: (changes: unknown) => store.saveDocuments(changes) });
   const rules = new AccessRules(realtime, documents);

@@ -43,7 +43,7 @@ export type CloudOptions = {
 };
 
 export function startCloud(settings: Settings, routes: HttpRoutes, http: Server, options: CloudOptions): Cloud {
-  const store = openSqliteStore(settings.databasePath);
+  const store = openSqliteStore(settings.databasePath, { synchronous: settings.databaseSynchronous });
   const tree = store.loadRealtime(storedLeafProblem);
   const docs = store.loadDocuments();
   reportSkipped('realtime database', tree.skipped);

@@ -125,10 +125,15 @@ function migrate(db: Database.Database): void {
   `);
 }
 
-export function openSqliteStore(path: string): CloudStore {
+export type SqliteOptions = {
+  /** NORMAL: a commit survives a crash of the process; FULL: also a loss of power, for a flush per commit. */
+  synchronous?: 'normal' | 'full';
+};
+
+export function openSqliteStore(path: string, options: SqliteOptions = {}): CloudStore {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  db.pragma(`synchronous = ${options.synchronous === 'full' ? 'FULL' : 'NORMAL'}`);
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   migrate(db);
