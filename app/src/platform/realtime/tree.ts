@@ -1,7 +1,9 @@
 // The realtime database's data model: a JSON tree addressed by slash paths. Pure functions shared by the
 // server, its client and the in-memory double, so that all three agree on paths, values and ordering.
-// Values travel and are written as plain JSON trees; the engine stores them on persistent maps, so that a
-// write copies only the nodes on its path, however many siblings they have. The read helpers take both.
+// Values travel and are written as plain JSON trees. The engine stores them as persistent nodes: a write
+// makes new nodes only along its paths and shares everything else with the tree before it. A node of a few
+// children is a plain object, copied whole when it changes; one of many children is a persistent map
+// (Immutable's), so that its cost does not grow with them. The read helpers take every kind.
 import { Map as PersistentMap } from 'immutable';
 import { invalid } from '../cloud/errors';
 
@@ -9,11 +11,14 @@ import { invalid } from '../cloud/errors';
 export type Tree = null | boolean | number | string | { [key: string]: Tree };
 export type TreeObject = { [key: string]: Tree };
 
-/** A node of the stored tree: a persistent map, never empty, shared between the trees before and after a write. */
-export type StoredNode = PersistentMap<string, Stored>;
+/** A node of the stored tree, never empty and never changed once stored: shared between versions of the tree. */
+export type StoredNode = PersistentMap<string, Stored> | { readonly [key: string]: Stored };
 export type Stored = null | boolean | number | string | StoredNode;
 /** Either kind of tree, for the helpers that only read. */
 export type AnyTree = Tree | Stored;
+
+/** Past this many children a stored node is a persistent map rather than a plain object. */
+export const MAX_PLAIN_CHILDREN = 32;
 
 /** The placeholder that the server replaces with its time in milliseconds. */
 export const SERVER_TIMESTAMP = Object.freeze({ '.sv': 'timestamp' }) as unknown as object;
@@ -28,62 +33,72 @@ const FORBIDDEN = /[.#$[\]/\u0000-\u001f\u007f]/;
  */
 export const RESERVED_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** A plain object node (a stored node is not one). */
+/** A plain object node: a value as written, or a stored node of a few children. */
 export function isObject(value: unknown): value is TreeObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof PersistentMap);
 }
 
 // instanceof, not the library's own marker test: a plain object sent by a client could carry the marker key.
-export function isStoredNode(value: unknown): value is StoredNode {
+function isMapNode(value: unknown): value is PersistentMap<string, Stored> {
   return value instanceof PersistentMap;
 }
 
-/** A node of either kind, as opposed to a leaf or null. */
+/** A node of any kind, as opposed to a leaf or null. */
 export function isNode(value: unknown): value is TreeObject | StoredNode {
-  return isStoredNode(value) || isObject(value);
+  return isMapNode(value) || isObject(value);
 }
 
-const EMPTY: StoredNode = PersistentMap<string, Stored>();
+const EMPTY = PersistentMap<string, Stored>();
 
 /** The child at a key, null when it is absent or the node is a leaf. */
+export function childOf(node: Tree, key: string): Tree;
 export function childOf(node: Stored, key: string): Stored;
 export function childOf(node: AnyTree, key: string): AnyTree;
 export function childOf(node: AnyTree, key: string): AnyTree {
-  if (isStoredNode(node)) return node.get(key, null);
+  if (isMapNode(node)) return node.get(key, null);
   return isObject(node) && hasOwn(node, key) ? node[key] : null;
 }
 
 export function hasChild(node: AnyTree, key: string): boolean {
-  if (isStoredNode(node)) return node.has(key);
+  if (isMapNode(node)) return node.has(key);
   return isObject(node) && hasOwn(node, key);
 }
 
 export function keysOf(node: AnyTree): string[] {
-  if (isStoredNode(node)) return [...node.keys()];
+  if (isMapNode(node)) return [...node.keys()];
   return isObject(node) ? Object.keys(node) : [];
 }
 
+export function entriesOf(node: Tree): Entry[];
 export function entriesOf(node: Stored): StoredEntry[];
 export function entriesOf(node: AnyTree): [string, AnyTree][];
 export function entriesOf(node: AnyTree): [string, AnyTree][] {
-  if (isStoredNode(node)) return [...node.entries()];
+  if (isMapNode(node)) return [...node.entries()];
   return isObject(node) ? Object.entries(node) : [];
 }
 
 /** How many children a node has; 0 for a leaf. */
 export function sizeOf(node: AnyTree): number {
-  if (isStoredNode(node)) return node.size;
+  if (isMapNode(node)) return node.size;
   return isObject(node) ? Object.keys(node).length : 0;
 }
 
-/** A plain tree on persistent maps. */
+/** A stored node holding these children (none of them null). */
+function storedNode(children: TreeObject | { [key: string]: Stored }, keys: string[]): Stored {
+  if (keys.length === 0) return null;
+  if (keys.length <= MAX_PLAIN_CHILDREN) return children as StoredNode;
+  return EMPTY.withMutations((map) => {
+    for (const key of keys) map.set(key, children[key] as Stored);
+  });
+}
+
+/** A plain tree as stored nodes; it shares nothing with what it was given. */
 export function toStored(tree: Tree): Stored {
   if (!isObject(tree)) return tree;
+  const out = emptyNode() as { [key: string]: Stored };
   const keys = Object.keys(tree);
-  if (keys.length === 0) return null;
-  return EMPTY.withMutations((map) => {
-    for (const key of keys) map.set(key, toStored(tree[key]));
-  });
+  for (const key of keys) out[key] = toStored(tree[key]);
+  return storedNode(out, keys);
 }
 
 /** An own property, never one inherited from a prototype. */
@@ -91,7 +106,7 @@ export function hasOwn(object: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
-/** A node of a stored tree: an object without a prototype, so that no key can reach one. */
+/** A node of a plain or stored tree: an object without a prototype, so that no key can reach one. */
 export function emptyNode(): TreeObject {
   return Object.create(null) as TreeObject;
 }
@@ -187,8 +202,8 @@ export function normalize(value: unknown, now: number, where = '', depth = 0): T
   }
 }
 
-export function getAt(tree: Stored, keys: readonly string[]): Stored;
 export function getAt(tree: Tree, keys: readonly string[]): Tree;
+export function getAt(tree: Stored, keys: readonly string[]): Stored;
 export function getAt(tree: AnyTree, keys: readonly string[]): AnyTree;
 export function getAt(tree: AnyTree, keys: readonly string[]): AnyTree {
   let node = tree;
@@ -237,17 +252,27 @@ export function trieTouches(trie: ChangeTrie, keys: readonly string[]): boolean 
 
 function applyTrie(tree: Stored, trie: ChangeTrie): Stored {
   if (trie.set) return toStored(trie.value);
-  const base = isStoredNode(tree) ? tree : EMPTY;
-  const children = trie.children;
-  if (!children) return tree;
-  const next = base.withMutations((map) => {
-    for (const [key, sub] of children) {
-      const child = applyTrie(map.get(key, null), sub);
-      if (child === null) map.remove(key);
-      else map.set(key, child);
-    }
-  });
-  return next.size ? next : null;
+  const changes = trie.children;
+  if (!changes) return tree;
+  if (isMapNode(tree)) {
+    const next = tree.withMutations((map) => {
+      for (const [key, sub] of changes) {
+        const child = applyTrie(map.get(key, null), sub);
+        if (child === null) map.remove(key);
+        else map.set(key, child);
+      }
+    });
+    return next.size ? next : null;
+  }
+  // a few children: a copy with the changes in, or a map once they are many
+  const copy = emptyNode() as { [key: string]: Stored };
+  if (isObject(tree)) for (const key of Object.keys(tree)) copy[key] = tree[key];
+  for (const [key, sub] of changes) {
+    const child = applyTrie(hasOwn(copy, key) ? copy[key] : null, sub);
+    if (child === null) delete copy[key];
+    else copy[key] = child;
+  }
+  return storedNode(copy, Object.keys(copy));
 }
 
 /**
@@ -393,8 +418,8 @@ export function validateQuery(query: unknown): RtQuery | undefined {
 }
 
 /** The children of `node` that a query selects, in its order (by key when it orders by nothing). */
-export function runQuery(node: Stored, query?: RtQuery): StoredEntry[];
 export function runQuery(node: Tree, query?: RtQuery): Entry[];
+export function runQuery(node: Stored, query?: RtQuery): StoredEntry[];
 export function runQuery(node: AnyTree, query?: RtQuery): [string, AnyTree][] {
   const entries = entriesOf(node);
   const orderBy = query?.orderByChild;
