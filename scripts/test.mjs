@@ -16,6 +16,8 @@ try {
     run('type-check the browser tests', bin('tsc'), ['--noEmit', '-p', 'e2e']),
   ]);
   await run('app tests', bin('jest'), ['--ci'], { cwd: app });
+  // every server of the run finds the world's pictures drawn
+  await run('draw the world', bin('tsx'), [join(server, 'src', 'world', 'draw.ts')], { cwd: server });
   await run('server tests', process.execPath, [join(ROOT, 'scripts', 'run-node-tests.mjs'), 'test'], { cwd: server });
   await buildWeb();
   await run('browser tests', process.execPath, [join(ROOT, 'scripts', 'run-node-tests.mjs'), 'e2e', '--test-concurrency=1'], {

@@ -17,6 +17,8 @@ import { HttpRoutes, sendJson } from './http/router.ts';
 import { serveStatic } from './http/static.ts';
 import { loadSettings, type Settings } from './settings.ts';
 import { GameConfigurationHolder, loadGameConfiguration } from './world/gameConfiguration.ts';
+import { startWorld, type World } from './world/start.ts';
+import { addQuestFileRoute } from './world/quests/questFile.ts';
 
 export type GameServer = {
   settings: Settings;
@@ -93,6 +95,14 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     facebook: parts.facebook,
     socketLimits: parts.socketLimits,
   });
+  // a catalogue entry that breaks the rules stops the start here, naming the entry
+  let world: World;
+  try {
+    world = startWorld(cloud);
+  } catch (error) {
+    cloud.close();
+    throw error;
+  }
   const events = new KnownEvents();
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
   const challenges = new Challenges(cloud.documents, rounds, clock).start();
@@ -104,6 +114,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     challengeEntriesPerDay: challengeEntriesPerDay(rounds),
     development: settings.development,
   });
+  addQuestFileRoute(routes);
   const analytics = openAnalyticsStore(settings.databasePath, { retentionDays: settings.collectRetentionDays });
   addCollectRoute(routes, cloud.auth, analytics, { trustProxy: settings.trustProxy });
   if (settings.testRoutes) addTestRoutes(routes, cloud);
@@ -112,6 +123,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {
+      world.stop();
       challenges.stop();
       cloud.close();
       analytics.close();
@@ -122,6 +134,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const { port } = http.address() as AddressInfo;
   listeningUrl = `http://${settings.host}:${port}`;
   const jobs = startBackendJobs({ cloud, analytics });
+  const drawing = world.drawAhead();
 
   return {
     settings,
@@ -136,12 +149,13 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     url: listeningUrl,
     close: () =>
       new Promise<void>((resolve) => {
+        world.stop();
         jobs.stop();
         challenges.stop();
         cloud.close();
         analytics.close();
         http.closeAllConnections();
-        http.close(() => resolve());
+        http.close(() => drawing.then(() => resolve()));
       }),
   };
 }

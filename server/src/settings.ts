@@ -47,6 +47,8 @@ export type Settings = {
   gameConfigurationPath: string;
   /** Routes for browser tests only (giving a player gems); off unless asked for. */
   testRoutes: boolean;
+  /** Where the drawn pictures are kept; every server of a checkout shares it. */
+  imagesPath: string;
   /** How long a challenge round lasts, in seconds: a day in the live game, a few seconds in tests. */
   challengeRoundSeconds: number;
   /** How many challenges a round holds. */
@@ -129,6 +131,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     gameConfigurationPath:
       overrides.gameConfigurationPath ?? env.VESTRELLE_GAME_CONFIGURATION ?? join(REPO_ROOT, 'server', 'src', 'world', 'gameConfiguration.json'),
     testRoutes,
+    imagesPath: overrides.imagesPath ?? env.VESTRELLE_IMAGES ?? join(REPO_ROOT, 'var', 'images'),
     challengeRoundSeconds: positiveNumber(overrides.challengeRoundSeconds ?? env.VESTRELLE_ROUND_SECONDS ?? LIVE_ROUND_SECONDS, 'VESTRELLE_ROUND_SECONDS', false),
     challengesPerRound: positiveNumber(
       overrides.challengesPerRound ?? env.VESTRELLE_CHALLENGES_PER_ROUND ?? LIVE_CHALLENGES_PER_ROUND,

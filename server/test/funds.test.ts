@@ -161,12 +161,14 @@ describe('the earning budget', () => {
     documents.write([{ type: 'set', path: fundsPath('hostile'), data: startingFunds() }]);
     const start = Date.UTC(2026, 2, 10);
     const gained = new Map<string, number>();
+    const most = maxGainPerDay(facts);
     for (let now = start; now < start + DAY; now += 60_000) {
-      for (const fund of ['cash', 'social']) {
+      for (const fund of most.keys()) {
+        const [type, subType] = fund.split(':');
         // the most it can get this minute, down to single units
         for (const value of [10_000, 1_000, 100, 10, 1]) {
           try {
-            applyPlayerBatch(documents, 'hostile', [{ type: fund, value }], { ...facts, events: new KnownEvents(), now });
+            applyPlayerBatch(documents, 'hostile', [{ type, subType, value }], { ...facts, events: new KnownEvents(), now });
             gained.set(fund, (gained.get(fund) ?? 0) + value);
           } catch (error) {
             assert.equal((error as FundsError).code, 'EARNING_LIMIT');
@@ -174,8 +176,7 @@ describe('the earning budget', () => {
         }
       }
     }
-    const most = maxGainPerDay(facts);
-    assert.deepEqual([...most.keys()].sort(), ['cash', 'social']);
+    assert.deepEqual([...most.keys()].sort(), ['cash', 'gems', 'social', 'tokens:bronze']);
     for (const [fund, max] of most) {
       // asking once a minute, it misses at most the last minute's refill and the fractions left over
       assert.ok(gained.get(fund)! <= max && gained.get(fund)! >= max * 0.99, `${fund}: gained ${gained.get(fund)}, at most ${max}`);
@@ -191,8 +192,8 @@ describe('the earning budget', () => {
     assert.equal(over.body.errors?.[0].extensions?.code, 'EARNING_LIMIT');
     assert.match(over.body.errors?.[0].message ?? '', new RegExp(`^This batch would earn ${capacity + 1} cash, more than the ${capacity} this player may still earn now .*; nothing was applied$`));
     assert.deepEqual(fundsOf(server, uid), STARTING);
-    const gems = await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'gems', value: 1 }] });
-    assert.equal(gems.body.errors?.[0].message, 'The app does not earn gems by itself: this batch would add 1; nothing was applied');
+    const fans = await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'fans', value: 1 }] });
+    assert.equal(fans.body.errors?.[0].message, 'The app does not earn fans by itself: this batch would add 1; nothing was applied');
     assert.equal((await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'cash', value: capacity }] })).status, 200);
     assert.equal(fundsOf(server, uid)?.cash, 20000 + capacity);
     assert.equal((await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'cash', value: 1 }] })).body.errors?.[0].extensions?.code, 'EARNING_LIMIT');

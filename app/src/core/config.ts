@@ -16,6 +16,8 @@ export const SERVER_URI = origin();
 export const GRAPHQL_URI = env.EXPO_PUBLIC_GRAPHQL_URI ?? `${SERVER_URI}/graphql`;
 export const IMAGE_BASE_URI = env.EXPO_PUBLIC_IMAGE_BASE_URI ?? `${SERVER_URI}/images`;
 export const DYNAMIC_LINK_HOST = env.EXPO_PUBLIC_DYNAMIC_LINK_HOST ?? SERVER_URI;
+/** The Facebook login page: our server's local stand-in unless a build names another (Facebook's login dialog). */
+export const FACEBOOK_LOGIN_URI = env.EXPO_PUBLIC_FACEBOOK_LOGIN_URI ?? `${SERVER_URI}/facebook/login`;
 export const CLOUD_SOCKET_URI = env.EXPO_PUBLIC_CLOUD_SOCKET_URI ?? `${SERVER_URI.replace(/^http/, 'ws')}/cloud`;
 
 export const ADMOB_APP_ID_ANDROID = env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID ?? 'vestrelle-android-app';

@@ -1,3 +1,4 @@
+import { updateActivity } from '@/activities';
 import { loadRewardedVideo, showRewardedVideo } from '@/core/ads';
 import { follow, unfollow } from '@/core/auth/follows';
 import { cloudApp } from '@/core/cloud';
@@ -5,6 +6,8 @@ import { checkVersion, fetchGameConfiguration } from '@/core/gameConfiguration/a
 import { addCash, exchangeCash, fundsUpdated, updateFunds } from '@/core/funds/actions';
 import { FundActions } from '@/core/funds/fundActions';
 import { analytics } from '@/platform/analytics';
+import { fetchWearables, loadWearables, selectHairColor, selectSkinColor } from '@/wardrobe';
+import { updateQuest } from '@/quests';
 import * as log from './log';
 import type { AppStore } from './store';
 
@@ -23,7 +26,8 @@ export function exposeGameForTests(store: AppStore): () => void {
     cloudApp,
     analytics,
     log,
-    // follow and unfollow have no screen yet, nor has any caller of the rewarded video
+    // follow and unfollow have no screen yet, nor has any caller of the rewarded video, nor the avatar's
+    // picks; the progress hooks stand for the features that will call them
     actions: {
       fetchGameConfiguration,
       checkVersion,
@@ -35,6 +39,12 @@ export function exposeGameForTests(store: AppStore): () => void {
       unfollow,
       loadRewardedVideo,
       showRewardedVideo,
+      fetchWearables,
+      loadWearables,
+      selectSkinColor,
+      selectHairColor,
+      updateActivity,
+      updateQuest,
     },
     FundActions,
   };

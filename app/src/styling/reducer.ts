@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { Map } from 'immutable';
 import { _ } from '@/texts';
+import { stylingInitialized } from './actions';
 import { stylingStartedAction } from './stylingStarted';
 
 export type ClothRule = { key: string; value: string[] };
@@ -37,6 +38,7 @@ export const initialState = Map({
 export type StylingState = typeof initialState;
 
 export const stylingReducer = createReducer(initialState, (builder) => {
+  builder.addCase(stylingInitialized, (state, { rulesSkinny, rulesHide }) => state.set('rulesSkinny', rulesSkinny).set('rulesHide', rulesHide));
   // only the challenge changes: what was worn stays on
   builder.addCase(stylingStartedAction, (state, { challenge }) => state.set('challenge', challenge));
 });

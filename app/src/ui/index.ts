@@ -48,7 +48,11 @@ export { IconText, type IconTextProps } from './funds/IconText';
 export { balanceFor, priceState, type Price, type PriceBalances, type PricedItem, type PriceState } from './funds/priceRules';
 
 export { ImageWithPlaceholder, type ImageWithPlaceholderProps } from './views/ImageWithPlaceholder';
+// the layered picture lives with the wardrobe, whose pictures it draws
+export { ImageStack, type ImageStackProps } from '@/wardrobe/ImageStack';
+export { ImageStackManager, type ImageStackManagerProps } from '@/wardrobe/ImageStackManager';
 export { PlayerIcon, type PlayerIconProps } from './views/PlayerIcon';
 export { ProgressBar, type ProgressBarProps } from './views/ProgressBar';
+export { Tabs, type Tab, type TabsProps, type TabTheme } from './views/Tabs';
 export { TextField, type TextFieldProps } from './views/TextField';
 export { TimeSince, type TimeSinceProps } from './views/TimeSince';

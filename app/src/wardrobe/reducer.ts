@@ -1,8 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { avatarLoaded, avatarReset, selectModel, selectHairstyle } from './avatarActions';
+import type { WearableLayer } from './types';
 
-export type WearableLayerRef = { layer: number; assetId: string };
-export type AvatarModel = { id: string; name: string; bodyId: string; skinId: string; layers: WearableLayerRef[] };
-export type AvatarHairstyle = { id: string; name: string; layers: WearableLayerRef[] };
+export type WearableLayerRef = Pick<WearableLayer, 'layer' | 'assetId'> & Partial<WearableLayer>;
+export type AvatarModel = { id: string; name: string; bodyId: string; skinId: string; layers: WearableLayerRef[]; [field: string]: unknown };
+export type AvatarHairstyle = { id: string; name: string; layers: WearableLayerRef[]; [field: string]: unknown };
 export type AvatarState = { selectedModel: AvatarModel; selectedHairstyle: AvatarHairstyle };
 
 // The built-in default avatar, for a player who never saved one.
@@ -27,4 +29,10 @@ export const initialState: AvatarState = {
   },
 };
 
-export const avatarReducer = createReducer(initialState, () => {});
+export const avatarReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(avatarLoaded, (state, { model, hairstyle }) => ({ ...state, selectedModel: model, selectedHairstyle: hairstyle }))
+    .addCase(avatarReset, () => initialState)
+    .addCase(selectModel, (state, { model }) => ({ ...state, selectedModel: model }))
+    .addCase(selectHairstyle, (state, { hairstyle }) => ({ ...state, selectedHairstyle: hairstyle }));
+});

@@ -9,11 +9,14 @@
 // refused (a limit's window may restart on the device, so two windows can meet) while a modified client
 // gains at most the bucket plus the refill. Gems spent in the same batch at the configured rates buy cash,
 // social currency and event stars; what they pay for is an exchange, not an earning.
+import { dailyActivityEarnings } from '../world/dailyActivities.ts';
 import type { GameConfiguration } from '../world/gameConfiguration.ts';
+import { questLineEarnings } from '../world/quests/questFile.ts';
 import type { FundChange } from './funds.ts';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+const QUEST_LINE_PERIOD = 30 * DAY;
 
 /** A budget holds this many periods of every row, so a limit's window that starts again on the device still fits. */
 export const BURST_PERIODS = 2;
@@ -66,6 +69,21 @@ export const EARNING_SOURCES: EarningSource[] = [
     periodMs: 12 * HOUR,
     basis: 'rewards.visit: 5 visit rewards per 43,200,000 ms',
   },
+  ...Object.entries(dailyActivityEarnings()).map(([fund, amount]) => ({
+    source: 'daily activities',
+    fund,
+    perPeriod: () => amount,
+    periodMs: DAY,
+    basis: "each daily activity's amount, doubled by a video, once a day",
+  })),
+  // The quest line pays once in a player's life; a new player may read it all on the first day.
+  ...Object.entries(questLineEarnings()).map(([fund, amount]) => ({
+    source: 'quest rewards',
+    fund,
+    perPeriod: () => amount,
+    periodMs: QUEST_LINE_PERIOD,
+    basis: 'every reward line of the quest file once, given back over 30 days',
+  })),
 ];
 
 /** Gems per unit of each fund that gems buy. */

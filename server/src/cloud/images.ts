@@ -1,9 +1,9 @@
 // The image server at /images. The app addresses a picture as one path segment, the folder, %2F, the id,
 // the density suffix (%402x, %403x) and the extension; the segment is decoded back into folder and name,
-// anything that could leave its folder is refused, and the drawing is rendered with sharp (and kept).
-import sharp from 'sharp';
+// anything that could leave its folder is refused, and the picture comes from the picture store, which
+// draws it the first time and keeps it in the data folder.
 import type { HttpRoutes } from '../http/router.ts';
-import { drawingFor } from '../world/images.ts';
+import type { PictureStore } from '../world/pictureStore.ts';
 import { sendError } from './http.ts';
 import { CloudError } from './shared.ts';
 
@@ -24,22 +24,12 @@ export function parseImagePath(encoded: string): { folder: string; id: string; s
   return { folder: parts[0], id: match[1], scale: match[2] ? Number(match[2][1]) : 1, format: match[3] as keyof typeof TYPES };
 }
 
-export function addImageRoutes(routes: HttpRoutes): void {
-  const rendered = new Map<string, Promise<Buffer>>();
+export function addImageRoutes(routes: HttpRoutes, pictures: PictureStore): void {
   routes.add('/images', async (req, res, url) => {
     try {
       const { folder, id, scale, format } = parseImagePath(url.pathname.slice('/images/'.length));
-      const draw = drawingFor(folder, id);
-      if (!draw) throw new CloudError('not-found', 'No such image');
-      const key = `${folder}/${id}@${scale}.${format}`;
-      let picture = rendered.get(key);
-      if (!picture) {
-        const image = sharp(Buffer.from(draw()), { density: 72 * scale });
-        picture = (format === 'png' ? image.png() : format === 'webp' ? image.webp({ quality: 90 }) : image.flatten({ background: '#ffffff' }).jpeg({ quality: 88 })).toBuffer();
-        picture.catch(() => rendered.delete(key));
-        rendered.set(key, picture);
-      }
-      const data = await picture;
+      const data = await pictures.get(folder, id, scale, format === 'jpg' ? 'jpeg' : format);
+      if (!data) throw new CloudError('not-found', 'No such image');
       res.writeHead(200, { 'content-type': TYPES[format], 'content-length': data.length, 'cache-control': 'public, max-age=86400' });
       res.end(req.method === 'HEAD' ? undefined : data);
     } catch (error) {

@@ -15,12 +15,15 @@ import { DocumentEngine, RealtimeEngine } from './shared.ts';
 import { openSqliteStore } from './store/sqlite.ts';
 import type { CloudStore } from './store/types.ts';
 import { attachCloudSocket, type SocketLimits } from './transport.ts';
+import { PictureStore } from '../world/pictureStore.ts';
 
 export type Cloud = {
   realtime: RealtimeEngine;
   documents: DocumentEngine;
   auth: AuthService;
   files: FileService;
+  /** The drawn pictures the image server answers, kept in the data folder. */
+  pictures: PictureStore;
   rules: AccessRules;
   store: CloudStore;
   close(): void;
@@ -60,9 +63,11 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     signUps: { burst: settings.signUpsPerHour, per: settings.signUpsPerHour, periodMs: 3_600_000 },
     standIn,
     trustProxy: settings.trustProxy,
+    publicUrl: options.publicUrl,
   });
   addFileRoutes(routes, files, auth);
-  addImageRoutes(routes);
+  const pictures = new PictureStore(settings.imagesPath);
+  addImageRoutes(routes, pictures);
   addLinkRoutes(routes, store, auth, { publicUrl: options.publicUrl, linkHosts: settings.linkHosts });
   const socket = attachCloudSocket(http, {
     realtime,
@@ -83,6 +88,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     documents,
     auth,
     files,
+    pictures,
     rules,
     store,
     close() {

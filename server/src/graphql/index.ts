@@ -10,6 +10,8 @@ import type { Cloud } from '../cloud/index.ts';
 import { readBody, sendJson, type Handler, type HttpRoutes } from '../http/router.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
 import { catalogueTypes, feedTypes } from './abstractTypes.ts';
+import { avatar } from './avatar.ts';
+import { activities } from './activities.ts';
 import { challenges } from './challenges.ts';
 import { configuration } from './configuration.ts';
 import { ConfigurationAnswers } from './configurationAnswers.ts';
@@ -17,11 +19,13 @@ import type { Feature, GameContext } from './context.ts';
 import { funds } from './funds.ts';
 import { hardening, MAX_REQUEST_BYTES } from './hardening.ts';
 import { enforcePlayerArguments, PLAYER_DIRECTIVE } from './players.ts';
+import { wearables } from './wearables.ts';
+import { rewards } from './rewards.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({

@@ -1,9 +1,10 @@
-// Draws the app's local pictures of gift boxes and reward cards into app/src/assets/.
+// Draws the app's local pictures of gift boxes, reward cards and the avatar placeholder into app/src/assets/.
 // Run: npx tsx server/src/world/appAssets.ts (the PNGs are committed; run again after changing a drawing).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { REPO_ROOT } from '../settings.ts';
+import { avatarPlaceholderSvg } from './wardrobe/placeholder.ts';
 
 const star = (cx: number, cy: number, r: number, fill: string) => {
   const points = Array.from({ length: 10 }, (_v, i) => {
@@ -84,3 +85,4 @@ const assets = join(REPO_ROOT, 'app', 'src', 'assets');
 mkdirSync(join(assets, 'lootbox'), { recursive: true });
 for (const box of BOXES) await write(giftBox(box), join(assets, `giftBox${box.stars}Star.png`));
 for (const c of CARDS) await write(card(c), join(assets, 'lootbox', `${c.name}.png`));
+await write(avatarPlaceholderSvg(), join(assets, 'avatar', 'avatar-placeholder.png'));

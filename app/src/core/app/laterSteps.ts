@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { AppThunk, RootState } from '@/core/store';
+import type { AppThunk } from '@/core/store';
 import type { OpenedNotification } from '@/platform/messaging/types';
 
 export type Dispatchable = UnknownAction | AppThunk<unknown>;
@@ -15,30 +15,21 @@ export type LaterSteps = {
   initNotifications?: (uid: string | undefined) => Dispatchable;
   reloadFeed?: () => Dispatchable;
   reloadCurrentEvents?: () => Dispatchable;
-  reloadActivities?: () => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
-  loadQuests?: () => Dispatchable;
-  loadWearables?: () => Dispatchable;
-  loadAvatar?: () => Dispatchable;
   initShops?: () => Dispatchable;
-  initStyling?: () => Dispatchable;
   loadWornClothes?: () => Dispatchable;
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
   subscribeToLikeProgress?: () => Dispatchable;
   subscribeToLikeRewards?: () => Dispatchable;
-  getClothIds?: (state: RootState) => string[];
   handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
   submitStyling?: () => Dispatchable;
   setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
-  markQuestsRead?: () => Dispatchable;
   changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;
-  saveAvatar?: () => Dispatchable;
-  discardChanges?: () => Dispatchable;
 };
 
 export const laterSteps: LaterSteps = {};

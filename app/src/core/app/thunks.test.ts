@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { reloadActivities } from '@/activities/actions';
 import { fetchChallenges } from '@/challenges/actions';
 import { initialState as authInitial } from '@/core/auth/reducer';
 import { removeSubscriptions } from '@/core/cloud';
@@ -16,6 +17,7 @@ import { appStateChangedBackground, appStateChangedForeground, cleanApp, handleD
 jest.mock('@/core/log');
 jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), removeSubscriptions: jest.fn(async () => {}) }));
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), setMidnightWithOffset: jest.fn() }));
+jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
 jest.mock('@/challenges/actions', () => ({ fetchChallenges: jest.fn() }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
@@ -81,12 +83,12 @@ describe('returning to the foreground', () => {
     const seen: string[] = [];
     const step = (type: string) => jest.fn((..._args: unknown[]) => (seen.push(type), { type }));
     jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
+    jest.mocked(reloadActivities).mockImplementation(step('RELOAD_ACTIVITIES') as never);
     Object.assign(laterSteps, {
       resetVoting: step('VOTING_RESET'),
       initNotifications: step('INIT_NOTIFICATIONS'),
       reloadFeed: step('RELOAD_FEED'),
       reloadCurrentEvents: step('RELOAD_EVENTS'),
-      reloadActivities: step('RELOAD_ACTIVITIES'),
     });
     // a forced fetch that fails is not reported
     jest.mocked(fetchChallenges).mockImplementation((() => (seen.push('FETCH_CHALLENGES'), () => Promise.reject(new Error('offline')))) as never);

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { reloadActivities } from '@/activities';
 import { fetchChallenges } from '@/challenges/actions';
 import { account$, userUid$ } from '@/core/auth/selectors';
 import { removeSubscriptions } from '@/core/cloud';
@@ -50,7 +51,7 @@ export const appStateChangedForeground = (): AppThunk<Promise<void>> => async (d
     analytics.setUserProperty('session_id', newSessionId());
     if (steps.reloadFeed) dispatch(steps.reloadFeed());
     if (steps.reloadCurrentEvents) dispatch(steps.reloadCurrentEvents());
-    if (steps.reloadActivities) dispatch(steps.reloadActivities());
+    void dispatch(reloadActivities());
     // a failed forced fetch is not reported: the tab stays empty until it is pulled
     dispatch(fetchChallenges(true)).catch(() => undefined);
   }

@@ -1,7 +1,7 @@
 // `cloudApp`: the configured client of our cloud services. It is made on first use (so that importing it
 // connects nothing) and can be replaced as a whole, which is how tests put the in-memory doubles in.
 import { Platform } from 'react-native';
-import { CLOUD_SOCKET_URI, SERVER_URI } from '@/core/config';
+import { CLOUD_SOCKET_URI, FACEBOOK_LOGIN_URI, SERVER_URI } from '@/core/config';
 import { createMemoryAuth } from '@/platform/auth/memory';
 import { createRemoteAuth } from '@/platform/auth/remote';
 import type { Auth } from '@/platform/auth/types';
@@ -9,10 +9,11 @@ import { CloudSocket, type WebSocketConstructor } from '@/platform/cloud/socket'
 import { createMemoryFirestore } from '@/platform/documents/memory';
 import { createRemoteFirestore } from '@/platform/documents/remote';
 import type { Firestore } from '@/platform/documents/types';
-import { deviceIdentityChooser } from '@/platform/facebook/chooseIdentity';
 import { createMemoryFacebook } from '@/platform/facebook/memory';
+import { loginPageOpener } from '@/platform/facebook/loginPage';
 import { createRemoteFacebook } from '@/platform/facebook/remote';
 import type { FacebookLogin } from '@/platform/facebook/types';
+import { randomUuid } from '@/platform/random';
 import { createMemoryDatabase } from '@/platform/realtime/memory';
 import { createRemoteDatabase } from '@/platform/realtime/remote';
 import type { Database } from '@/platform/realtime/types';
@@ -61,7 +62,7 @@ export function createServerCloud(): CloudServices {
     firestore,
     storage: createRemoteStorage({ serverUri: SERVER_URI, getIdToken }),
     links: createRemoteShortLinks({ serverUri: SERVER_URI, getIdToken }),
-    facebook: createRemoteFacebook({ serverUri: SERVER_URI, store: secureStore, chooseIdentity: deviceIdentityChooser(secureStore) }),
+    facebook: createRemoteFacebook({ loginUri: FACEBOOK_LOGIN_URI, store: secureStore, page: loginPageOpener(SERVER_URI), newState: randomUuid }),
   };
 }
 

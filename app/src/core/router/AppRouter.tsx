@@ -8,6 +8,7 @@ import type { AppDispatch } from '@/core/store';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { _ } from '@/texts';
 import { Funds, navbar, Text } from '@/ui';
+import { discardChanges, saveAvatar } from '@/wardrobe';
 import { debouncedSubmit } from './debouncedSubmit';
 import { declareOverDialogs, declareScenes, navigationRef, router, type Place } from './navigation';
 import { PlaceholderTitle } from './PlaceholderScene';
@@ -100,12 +101,15 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
   }
   if (bar === 'avatarGenerator') {
     return {
+      title: '',
+      // leaving the editor drops its picks (the back action): a swipe back would pop it and keep them
+      gestureEnabled: false,
       headerRight: () => (
         <Pressable
           testID="avatar-confirm"
           style={styles.barButton}
           onPress={() => {
-            later('saveAvatar')({ dispatch, props: {}, router });
+            dispatch(saveAvatar());
             router.pop();
           }}
         >
@@ -235,7 +239,7 @@ export function AppRouter({ dispatch }: AppRouterProps) {
     // its changes, otherwise pop the top scene
     const removeBack = hardwareBack.addHandler(() => {
       if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-      if (router.currentScene() === 'avatarGenerator') later('discardChanges')({ dispatch, props: {}, router });
+      if (router.currentScene() === 'avatarGenerator') dispatch(discardChanges());
       router.pop();
       return true;
     });

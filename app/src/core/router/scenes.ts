@@ -4,6 +4,11 @@ import { refreshChallenges } from '@/challenges/actions';
 import type { NavbarMode } from '@/core/app/actions';
 import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
+import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
+import { Activities, ActivityRewardDialog } from '@/activities';
+import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
+import { markQuestsRead, Quests } from '@/quests';
+import { GiftBoxScreen } from '@/rewards';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
@@ -37,6 +42,7 @@ const screen = (key: string, component: string, bar: BarKind, more: Partial<Scen
   bar,
   ...more,
 });
+const questsRead: SceneStep = ({ dispatch }) => dispatch(markQuestsRead());
 const quickShop = { props: { disableNavbar: true }, enter: [mode('wallet')], exit: [mode('wallet')] };
 
 /** The full-screen scenes of the stack `root`, in declaration order. */
@@ -54,13 +60,13 @@ export const rootScenes: SceneOrContainer[] = [
   screen('quickShop', 'Shop', 'wallet', quickShop),
   screen('tokenQuickShop', 'TokenShop', 'tokens', { props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] }),
   screen('styling', 'Styling', 'styling', { exit: [mode('wallet')] }),
-  screen('avatarGenerator', 'AvatarGenerator', 'avatarGenerator', { noLeftButton: true }),
+  { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
   screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
   screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),
   screen('blogVisiting', 'BlogVisitingScreen', 'openerTitle', { enter: [later('loadAccount', (props) => [String(props.uid)])] }),
   screen('voting', 'Voting', 'wallet'),
-  screen('activities', 'Activities', 'wallet'),
-  screen('quests', 'Quests', 'wallet', { enter: [later('markQuestsRead')], exit: [later('markQuestsRead')] }),
+  { key: 'activities', component: Activities, bar: 'wallet' },
+  { key: 'quests', component: Quests, bar: 'wallet', enter: [questsRead], exit: [questsRead] },
   screen('events', 'Events', 'event'),
   screen('eventsInfo', 'EventsInfo', { text: 'Common_information' }),
   screen('boardCompleted', 'Transition', 'event', { noLeftButton: true }),
@@ -71,7 +77,7 @@ export const rootScenes: SceneOrContainer[] = [
   screen('hairstyle', 'HairstyleScreen', 'tokens', { exit: [mode('tokens')] }),
   screen('eventHairstyle', 'HairstyleScreen', 'event', { exit: [mode('event')] }),
   screen('votingResult', 'ResultScreen', 'wallet'),
-  screen('giftBox', 'GiftBoxScreen', 'none'),
+  { key: 'giftBox', component: GiftBoxScreen as ComponentType<SceneComponentProps>, bar: 'none' },
 ];
 
 export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { container: 'shoppingRoot' })) & { icon: string };
@@ -125,7 +131,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   instantReward: placeholderDialog('InstaRewardDialog'),
   levelUp: placeholderDialog('LevelUpDialog'),
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
-  profileSettings: placeholderDialog('ProfileSettingsDialog'),
+  profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: placeholderDialog('StylingImageModal'),
   tutorialFunds: placeholderDialog('TutorialFundsDialog'),
 };
@@ -133,7 +139,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
 export const lightboxScenes: SceneEntry[] = [
   dialog('buyStars', 'BuyStarsDialog'),
-  dialog('ActivityRewardDialog', 'ActivityRewardDialog'),
+  { key: 'ActivityRewardDialog', component: ActivityRewardDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('confirmUnfollow'),
   dialog('votingResult', 'ResultScreen'),
   textDialog('errorDialog'),

@@ -4,7 +4,6 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { setImmediate as realSetImmediate } from 'timers';
 import { gameConfigurationLoaded } from '@/core/app/actions';
-import { laterSteps } from '@/core/app/laterSteps';
 import { AppLifecycle } from '@/core/app/lifecycle';
 import { createMemoryPorts } from '@/core/app/memoryPorts';
 import { createMemoryCloud, FacebookAuthProvider, removeSubscriptions, useCloud } from '@/core/cloud';
@@ -14,6 +13,9 @@ import { router } from '@/core/router';
 import { rootReducer, type AppStore } from '@/core/store';
 import type { User } from '@/platform/auth/types';
 import { CloudError } from '@/platform/cloud/errors';
+import { loadAvatar } from '@/wardrobe/avatar';
+import { loadWearables } from '@/wardrobe/catalogue';
+import { initStyling } from '@/wardrobe/clothingRules';
 import { retrySignIn } from './boot';
 import { endBoot, resetBoots } from './bootRuns';
 
@@ -22,10 +24,21 @@ jest.mock('@/core/gameConfiguration/actions', () => ({
   ...jest.requireActual('@/core/gameConfiguration/actions'),
   fetchGameConfiguration: jest.fn(),
 }));
+// the wardrobe's boot steps stand in for the server's catalogue, avatar and rules
+jest.mock('@/wardrobe/catalogue', () => ({ ...jest.requireActual('@/wardrobe/catalogue'), loadWearables: jest.fn() }));
+jest.mock('@/wardrobe/avatar', () => ({ ...jest.requireActual('@/wardrobe/avatar'), loadAvatar: jest.fn() }));
+jest.mock('@/wardrobe/clothingRules', () => ({ ...jest.requireActual('@/wardrobe/clothingRules'), initStyling: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({
   ...jest.requireActual('@/core/timers/actions'),
   timerHandler: jest.fn(() => ({ type: 'TICK' })),
   setMidnightWithOffset: jest.fn(() => ({ type: 'UPDATE_MIDNIGHT' })),
+}));
+jest.mock('@/quests/questFile', () => ({
+  ...jest.requireActual('@/quests/questFile'),
+  // the image server's quest file: one line of dialogue
+  fetchQuestFile: jest.fn(async () => [
+    { id: 1, name: 'Welcome', objective: '', count: 0, reward: 0, reward_type: 'cash', reward_sub_type: 'none', partner: 'Perinna', steps: [{ partner: 'Hello!' }] },
+  ]),
 }));
 
 const ACCOUNT = { username: 'VelvetMuse1234', avatar: { photoId: 'a1' }, playerLevel: 1, stylingCount: 0 };
@@ -99,6 +112,7 @@ beforeEach(() => {
   jest.mocked(fetchGameConfiguration).mockImplementation((() => async (dispatch: AppStore['dispatch']) => {
     dispatch(gameConfigurationLoaded({ minVersion: '2.26.4' } as never));
   }) as never);
+  for (const step of [loadWearables, loadAvatar, initStyling]) jest.mocked(step).mockImplementation((() => async () => undefined) as never);
   jest.spyOn(router, 'open').mockImplementation(sceneStep('open'));
   jest.spyOn(router, 'replace').mockImplementation(sceneStep('replace'));
   jest.spyOn(router, 'reset').mockImplementation(sceneStep('reset'));
@@ -108,7 +122,6 @@ afterEach(async () => {
   for (const lifecycle of mounted.splice(0)) await lifecycle.unmount();
   endBoot();
   await removeSubscriptions('nobody');
-  delete laterSteps.loadWearables;
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.useRealTimers();
@@ -132,7 +145,7 @@ test('the retry shows the loading screen for 2,000 ms before it signs in again: 
 test('a retry while the tab shell is up but the boot is still loading goes back to the tab shell', async () => {
   // the catalogue, which the boot waits for after showing the tab shell, is slow to come
   let catalogueLoaded = () => {};
-  laterSteps.loadWearables = () => () => new Promise<void>((resolve) => (catalogueLoaded = resolve));
+  jest.mocked(loadWearables).mockImplementation((() => () => new Promise<void>((resolve) => (catalogueLoaded = resolve))) as never);
   const world = await startApp();
   expect(scenes).toEqual(['replace feed', 'open quests']);
   world.ports.connectivity.report(false);

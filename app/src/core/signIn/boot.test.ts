@@ -22,6 +22,10 @@ import { checkAdsAvailable } from '@/events/actions';
 import { analytics } from '@/platform/analytics';
 import type { Auth, User, UserCredential } from '@/platform/auth/types';
 import { CloudError } from '@/platform/cloud/errors';
+import { loadAvatar } from '@/wardrobe/avatar';
+import { loadWearables } from '@/wardrobe/catalogue';
+import { initStyling } from '@/wardrobe/clothingRules';
+import { fetchQuestFile } from '@/quests/questFile';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
 
@@ -37,10 +41,21 @@ jest.mock('@/core/gameConfiguration/actions', () => ({
   ...jest.requireActual('@/core/gameConfiguration/actions'),
   fetchGameConfiguration: jest.fn(),
 }));
+// the wardrobe's boot steps stand in for the server's catalogue, avatar and rules
+jest.mock('@/wardrobe/catalogue', () => ({ ...jest.requireActual('@/wardrobe/catalogue'), loadWearables: jest.fn() }));
+jest.mock('@/wardrobe/avatar', () => ({ ...jest.requireActual('@/wardrobe/avatar'), loadAvatar: jest.fn() }));
+jest.mock('@/wardrobe/clothingRules', () => ({ ...jest.requireActual('@/wardrobe/clothingRules'), initStyling: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({
   ...jest.requireActual('@/core/timers/actions'),
   timerHandler: jest.fn(() => ({ type: 'TICK' })),
   setMidnightWithOffset: jest.fn(() => ({ type: 'UPDATE_MIDNIGHT' })),
+}));
+jest.mock('@/quests/questFile', () => ({
+  ...jest.requireActual('@/quests/questFile'),
+  // the image server's quest file: one line of dialogue
+  fetchQuestFile: jest.fn(async () => [
+    { id: 1, name: 'Welcome', objective: '', count: 0, reward: 0, reward_type: 'cash', reward_sub_type: 'none', partner: 'Perinna', steps: [{ partner: 'Hello!' }] },
+  ]),
 }));
 
 const ACCOUNT: Account = { username: 'VelvetMuse1234', avatar: { photoId: 'a1' }, playerLevel: 1, stylingCount: 0 };
@@ -127,6 +142,7 @@ beforeEach(() => {
   current = 'loading';
   minVersion = '2.26.4';
   jest.mocked(fetchGameConfiguration).mockImplementation(loadConfiguration as never);
+  for (const step of [loadWearables, loadAvatar, initStyling]) jest.mocked(step).mockImplementation((() => async () => undefined) as never);
   jest.spyOn(router, 'open').mockImplementation(sceneStep('open'));
   jest.spyOn(router, 'replace').mockImplementation(sceneStep('replace'));
   jest.spyOn(router, 'reset').mockImplementation(sceneStep('reset'));
@@ -264,7 +280,7 @@ describe('failures', () => {
     ],
     [
       'the wearables catalogue',
-      () => (laterSteps.loadWearables = () => async () => Promise.reject(offline)),
+      () => jest.mocked(loadWearables).mockImplementation((() => async () => Promise.reject(offline)) as never),
       ['replace feed', 'open quests', 'replace networkError'],
       'Initialization error',
     ],
@@ -422,23 +438,22 @@ test('the later features are started in order, the catalogue and the shops waite
       await wait;
     };
   let catalogue = () => {};
+  jest.mocked(loadWearables).mockImplementation(step('loadWearables', new Promise<void>((resolve) => (catalogue = resolve))) as never);
+  jest.mocked(loadAvatar).mockImplementation(step('loadAvatar') as never);
+  jest.mocked(initStyling).mockImplementation(step('initStyling') as never);
+  jest.mocked(fetchQuestFile).mockImplementationOnce(async () => (started.push('loadQuests'), []));
   jest.mocked(initActionLimiter).mockImplementation(async () => void started.push('initActionLimiter'));
   jest.mocked(initAds).mockImplementation(() => void started.push('initAds'));
   jest.mocked(loadRewardedVideo).mockImplementation(step('loadRewardedVideo') as never);
   jest.mocked(checkAdsAvailable).mockImplementation(step('checkAdsAvailable') as never);
   Object.assign(laterSteps, {
-    loadQuests: step('loadQuests'),
-    loadWearables: step('loadWearables', new Promise<void>((resolve) => (catalogue = resolve))),
-    loadAvatar: step('loadAvatar'),
     initShops: step('initShops'),
-    initStyling: step('initStyling'),
     loadWornClothes: step('loadWornClothes'),
     initBlog: step('initBlog'),
     initNotifications: step('initNotifications'),
     subscribeToLikeProgress: step('subscribeToLikeProgress'),
     subscribeToLikeRewards: step('subscribeToLikeRewards'),
     resetVoting: step('resetVoting'),
-    getClothIds: () => ['w7'],
   });
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   const world = await startApp({ records: false });
@@ -464,5 +479,9 @@ test('the later features are started in order, the catalogue and the shops waite
     'subscribeToLikeRewards',
     'resetVoting',
   ]);
-  expect(prefetch.mock.calls.map(([address]) => address)).toEqual([getImageURI(CHALLENGE_BACKGROUND, 'bg-c1', DENSITY), getImageURI(WEARABLES, 'w7', DENSITY)]);
+  // with no catalogue loaded the outfit is the backdrop and the default underwear
+  expect(prefetch.mock.calls.map(([address]) => address)).toEqual([
+    getImageURI(CHALLENGE_BACKGROUND, 'bg-c1', DENSITY),
+    ...['2', '3', '4'].map((id) => getImageURI(WEARABLES, id, DENSITY)),
+  ]);
 });

@@ -15,7 +15,9 @@ import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
+import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
 import { checkAdsAvailable } from '@/events/actions';
+import { hasQuests$, load as loadQuests } from '@/quests';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
 import { signIn } from './signIn';
 
@@ -99,7 +101,7 @@ export const saveMetadata =
 export const prefetchInitialAssets = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
   const state = getState();
   const backgrounds = Object.values(state.entities.challenges.byId).map((challenge) => backgroundURI(challenge as Challenge));
-  const clothes = (laterSteps.getClothIds?.(state) ?? []).map((id) => getImageURI(WEARABLES, id, DENSITY));
+  const clothes = getClothIds(state).map((id) => getImageURI(WEARABLES, id, DENSITY));
   cacheMultipleImages([...backgrounds, ...clothes], 'init');
 };
 
@@ -109,15 +111,15 @@ export const initApp = (): AppThunk<Promise<void>> => async (dispatch) => {
   void initActionLimiter();
   start(dispatch(setMidnightWithOffset()));
   // the catalogue is waited for: it fails the boot when it cannot be loaded
-  if (steps.loadWearables) await dispatch(steps.loadWearables());
-  if (steps.loadAvatar) start(dispatch(steps.loadAvatar()));
+  await dispatch(loadWearables());
+  start(dispatch(loadAvatar()));
   // the shops report their own failures
   if (steps.initShops) await dispatch(steps.initShops());
   initAds();
   start(dispatch(prefetchInitialAssets()));
   start(dispatch(loadRewardedVideo()));
   start(dispatch(checkAdsAvailable()));
-  if (steps.initStyling) start(dispatch(steps.initStyling()));
+  start(dispatch(initStyling()));
   start(dispatch(handleDeepLink()));
 };
 
@@ -145,7 +147,7 @@ export const userSignedIn =
         dispatch(fetchGameConfiguration()),
         dispatch(signInSuccess(uid)),
         dispatch(subscribeToFunds()),
-        steps.loadQuests ? dispatch(steps.loadQuests()) : undefined,
+        dispatch(loadQuests()),
       ]);
       if (!live()) return;
       try {
@@ -157,7 +159,8 @@ export const userSignedIn =
       }
       router.replace('feed');
       run.stage = 'shown';
-      if (!isStepDone(getState(), 'styling')) router.open('quests');
+      // without a quest line (its file could not be loaded) there is no chat to open
+      if (!isStepDone(getState(), 'styling') && hasQuests$(getState())) router.open('quests');
       await dispatch(initApp());
       if (!live()) return;
       start(dispatch(setUserProperties()));

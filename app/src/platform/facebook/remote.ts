@@ -1,23 +1,25 @@
-// The Facebook login through our server's local stand-in: the server signs a token naming the chosen
-// identity, and sign-in checks that signature. The token is cached in the secure store.
-import { postJson } from '../auth/remote';
+// The Facebook login through a login page: our server's local stand-in while developing and testing. The
+// page signs a token for the identity the player picks, and sign-in checks that signature. The token is
+// cached in the secure store.
+import { CloudError } from '../cloud/errors';
 import type { SecureStore } from '../secureStore/types';
-import type { AccessToken, FacebookLogin } from './types';
+import { loginPageUrl, readLoginReturn } from './loginReturn';
+import type { AccessToken, FacebookLogin, LoginPageOpener } from './types';
 
 export const FACEBOOK_STORE_KEY = 'vestrelle.facebook.token';
 
 export type RemoteFacebookOptions = {
-  serverUri: string;
+  /** The login page, e.g. our server's `/facebook/login`. */
+  loginUri: string;
   store: SecureStore;
-  /** Asks which Facebook identity to log in as; null cancels the login. */
-  chooseIdentity: () => Promise<string | null>;
-  fetch?: Parameters<typeof postJson>[0];
+  page: LoginPageOpener;
+  /** A fresh random text for each login, which its return must carry. */
+  newState: () => string;
   now?: () => number;
 };
 
 export function createRemoteFacebook(options: RemoteFacebookOptions): FacebookLogin {
   const now = options.now ?? Date.now;
-  const fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
   return {
     async getCurrentAccessToken() {
       const text = await options.store.getItem(FACEBOOK_STORE_KEY);
@@ -30,10 +32,14 @@ export function createRemoteFacebook(options: RemoteFacebookOptions): FacebookLo
       }
     },
     async logInWithPermissions(permissions) {
-      const identity = await options.chooseIdentity();
-      if (!identity) return { isCancelled: true };
-      const token = await postJson<AccessToken>(fetchFn, `${options.serverUri}/facebook/login`, { identity, permissions });
-      await options.store.setItem(FACEBOOK_STORE_KEY, JSON.stringify(token));
+      const state = options.newState();
+      // nothing is awaited before the page opens: a browser opens a window only straight from a tap
+      const returned = await options.page.open(loginPageUrl(options.loginUri, { redirectUri: options.page.redirectUri(), state, permissions }));
+      if (returned === null) return { isCancelled: true };
+      const outcome = readLoginReturn(returned, state, now());
+      if (outcome.type === 'cancel') return { isCancelled: true };
+      if (outcome.type === 'error') throw new CloudError('invalid-credential', outcome.message);
+      await options.store.setItem(FACEBOOK_STORE_KEY, JSON.stringify(outcome.token));
       return { isCancelled: false, grantedPermissions: [...permissions] };
     },
     logOut: () => options.store.deleteItem(FACEBOOK_STORE_KEY),

@@ -13,6 +13,7 @@ const FAMILIES: [string, string][] = [
   ['Categories', 'accessories bags bottoms dresses jackets jewelry legwear outerwear shoes tops other'],
   ['activities', 'completeChallenges buyGarments vote likeStylePosts visitAndClaim promote completeAll'],
   ['Activities', 'tryAgain refreshIn'],
+  ['ActivitiesButton', 'label'],
   ['ActivityTile', 'reward'],
   ['AdPlayer', 'rewardIn rewardEarned close sponsored video banner'],
   ['AvatarGenerator', 'model skinColor hairstyle hairColor'],
@@ -82,12 +83,14 @@ const FAMILIES: [string, string][] = [
   ['PromoteAddOn', 'promoted'],
   ['PromoteButton', 'promote'],
   ['PromoteDialog', 'title paragraph1 paragraph2 paragraph3 buttonTitle'],
+  ['QuestsButton', 'label'],
   ['ShoppingBasket', 'total'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
   ['timeTo', 'comingSoon'],
   ['Timer', 'seconds'],
   ['TimerAddOn', 'resultsIn'],
+  ['TokenCard', 'label'],
   ['TokenItem', 'level'],
   ['Transition', 'title text first second third fourth fifth sixth seventh eighth ninth tenth last'],
   ['TutorialFundsDialog', 'title paragraph1 paragraph2'],
@@ -133,7 +136,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(251);
+    expect(KEYS).toHaveLength(254);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 

@@ -18,22 +18,27 @@ export type ColorButtonProps = {
   size: number;
   selected?: boolean;
   onPress?: () => void;
+  /** For screen readers; the colour's name when not given (some colours have none). */
+  accessibilityLabel?: string;
 };
 
 /** One colour swatch: the top half primary, the bottom half secondary, its name and any price under it. */
-export function ColorButton({ color, size, selected = false, onPress }: ColorButtonProps) {
+export function ColorButton({ color, size, selected = false, onPress, accessibilityLabel }: ColorButtonProps) {
   const { name, primary, secondary, price } = color;
   return (
     <View style={look.column}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={accessibilityLabel ?? name}
         accessibilityState={{ selected }}
         onPress={onPress}
-        style={[look.swatch, { width: size, height: size, borderRadius: size / 2 }, selected && look.ring]}
+        style={[look.ringSpace, { borderRadius: size / 2 + RING_SPACE }, selected && look.ring]}
       >
-        <View testID="swatch-top" style={[look.half, { backgroundColor: primary }]} />
-        <View testID="swatch-bottom" style={[look.half, { backgroundColor: secondary ?? primary }]} />
+        {/* the ring keeps a white gap around the swatch, so that it shows on dark colours too */}
+        <View style={[look.swatch, { width: size, height: size, borderRadius: size / 2 }]}>
+          <View testID="swatch-top" style={[look.half, { backgroundColor: primary }]} />
+          <View testID="swatch-bottom" style={[look.half, { backgroundColor: secondary ?? primary }]} />
+        </View>
       </Pressable>
       <Text style={menu.item}>{name}</Text>
       {price && (
@@ -46,10 +51,14 @@ export function ColorButton({ color, size, selected = false, onPress }: ColorBut
   );
 }
 
+/** The swatch's margin, which the ring and its gap take when selected. */
+const RING_SPACE = 4;
+
 const look = StyleSheet.create({
   column: { alignItems: 'center', backgroundColor: 'white', marginHorizontal: 2 },
-  swatch: { margin: 4, overflow: 'hidden' },
-  ring: { borderWidth: 2, borderColor: 'black' },
+  ringSpace: { padding: RING_SPACE - 2, borderWidth: 2, borderColor: 'transparent' },
+  swatch: { overflow: 'hidden' },
+  ring: { borderColor: 'black' },
   half: { flex: 1 },
   price: { flexDirection: 'row', alignItems: 'center' },
   token: { width: 10, height: 10, marginRight: 2 },

@@ -3,6 +3,7 @@ import { clientAddress, postRoute } from '../http.ts';
 import { RateLimiter, type RateLimit } from '../rateLimit.ts';
 import { CloudError } from '../shared.ts';
 import type { FacebookStandIn } from './facebook.ts';
+import { addFacebookLoginRoutes } from './loginPage.ts';
 import type { AuthService } from './service.ts';
 
 export type AuthRouteOptions = {
@@ -11,6 +12,8 @@ export type AuthRouteOptions = {
   /** Mounted only in development and test starts. */
   standIn?: FacebookStandIn;
   trustProxy: boolean;
+  /** The address players reach the server at: a web login returns there. */
+  publicUrl: () => string;
 };
 
 export function addAuthRoutes(routes: HttpRoutes, auth: AuthService, options: AuthRouteOptions): void {
@@ -29,6 +32,5 @@ export function addAuthRoutes(routes: HttpRoutes, auth: AuthService, options: Au
   routes.add('/auth/facebook', postRoute((body) => auth.signInWithFacebook(body.accessToken)));
   routes.add('/auth/link', postRoute((body, req) => auth.link(auth.verifyRequest(req), body.accessToken)));
   routes.add('/auth/refresh', postRoute((body) => auth.refresh(body.refreshToken)));
-  const { standIn } = options;
-  if (standIn) routes.add('/facebook/login', postRoute((body) => standIn.login(body.identity)));
+  addFacebookLoginRoutes(routes, options.standIn, { publicUrl: options.publicUrl });
 }
