@@ -1,23 +1,15 @@
 // The engine's live queries against the plain query over every document: random sets, merges, updates and
 // deletes must leave each query listener with what the query gives when run afresh, heard exactly when that
 // changed, whether the query filters by equality, by range, orders, or limits.
+import { seededRandom } from '../cloud/contractKit';
 import { DocumentEngine, type QueryData } from './engine';
 import { runDocQuery, type DocQuery, type DocWrite, type StoredDoc, type WireData } from './model';
-
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const text = (data: QueryData | StoredDoc[]) => JSON.stringify('docs' in data ? data.docs : data);
 
 describe('the document engine', () => {
   it('keeps every query listener equal to the query run afresh, told exactly when its answer changed', () => {
-    const next = random(7);
+    const next = seededRandom(7);
     const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
     const engine = new DocumentEngine({ now: () => 1000 });
     const collection = 'rooms/r1/items';

@@ -1,18 +1,9 @@
 // The engine against a plain model of the tree: random sets and multi-path updates, with value and query
 // listeners at every level, must leave each listener with what a fresh read of the model gives, heard
 // exactly when it changed; and a write must leave the branches it does not touch as they were.
+import { seededRandom } from '../cloud/contractKit';
 import { RealtimeEngine, toWire, type WireViewData } from './engine';
 import { deepEqual, isObject, MAX_PLAIN_CHILDREN, runQuery, sizeOf, type RtQuery, type Tree, type TreeObject } from './tree';
-
-/** A small seeded random source, so that a failure can be replayed. */
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The model: a plain tree where a null removes and emptied parents vanish. */
 function setIn(tree: Tree, keys: string[], value: Tree): Tree {
@@ -46,7 +37,7 @@ const SHAPES: [string, string[], number, number][] = [
 
 describe('the realtime engine', () => {
   it.each(SHAPES)('keeps every listener equal to a fresh read of the tree, told exactly when its data changed: %s', (_shape, firstKeys, steps, widest) => {
-    const next = random(12);
+    const next = seededRandom(12);
     const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
     let step = 0;
     const path = () => [pick(firstKeys), ...Array.from({ length: step > steps / 2 ? 0 : Math.floor(next() * 3) }, () => pick(KEYS))];
