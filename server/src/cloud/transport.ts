@@ -79,6 +79,7 @@ type Connection = {
   subs: Map<number, () => void>;
   /** Frames of this turn, sent together once it ends. */
   out: Outgoing[];
+  /** What the socket held when the turn's first frame came, and the turn's frames since. */
   outBytes: number;
   /** Closed once its waiting frames are out. */
   closing?: { code: number; reason: string };
@@ -184,7 +185,7 @@ export function attachCloudSocket(http: Server, services: Services): CloudSocket
       }
     }
     conn.out = kept;
-    conn.outBytes = kept.reduce((n, item) => n + item.text.length, 0);
+    conn.outBytes = kept.reduce((n, item) => n + item.text.length, conn.ws.bufferedAmount);
   }
 
   function flushOut(conn: Connection): void {
@@ -214,7 +215,9 @@ export function attachCloudSocket(http: Server, services: Services): CloudSocket
   function sendText(conn: Connection, text: string, undo?: Outgoing['undo']): void {
     const { ws } = conn;
     if (ws.readyState !== ws.OPEN) return;
-    if (ws.bufferedAmount + conn.outBytes + text.length > limits.maxBufferedBytes) {
+    // what the socket still holds is read once a turn: it only shrinks until the turn's frames go out
+    if (conn.out.length === 0) conn.outBytes = ws.bufferedAmount;
+    if (conn.outBytes + text.length > limits.maxBufferedBytes) {
       // a close frame would wait behind the rest; the connection goes at once with what it holds
       conn.out = [];
       conn.outBytes = 0;
