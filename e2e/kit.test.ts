@@ -141,7 +141,7 @@ test('the wallet bar shows the counter with its pictures, and cash opens the gem
   });
   await screenshot(page, 'wallet-bar');
   await cash.click();
-  await page.getByTestId('scene-iapQuickShop').waitFor();
+  await page.getByTestId('iap-shop').waitFor();
   assert.equal(await currentScene(), 'iapQuickShop');
   await screenshot(page, 'wallet-bar-shop');
 });

@@ -95,6 +95,7 @@ describe('the avatar', () => {
     ['a dress in the hairstyle slot', { assetIds: [], model: '1290014', hairstyle: '1120011' }, /"1120011" is not a hairstyle/],
     ['an asset of another item', { assetIds: ['1280011', '1290014', '1100011'], model: '1290014', hairstyle: '1240007' }, /Asset "1100011" is not a picture/],
     ['an asset the catalogue lacks', { assetIds: ['../../etc'], model: '1290014', hairstyle: '1240007' }, /Asset "..\/..\/etc"/],
+    ['a hairstyle the player has not bought', { assetIds: ['1240303'], model: '1290014', hairstyle: '1240303' }, /hairstyle "Big Curls" \(1240303\) is not owned/],
   ];
   for (const [label, variables, message] of refused) {
     test(`${label} is refused with a clear error and changes nothing`, async () => {

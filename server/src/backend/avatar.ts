@@ -1,9 +1,11 @@
 // The player's avatar: a body model and a hairstyle of the catalogue, kept in the server-only document
-// avatars/{uid}. Saving one checks every id against the catalogue, stores it, draws the player's photo from
-// its layers and points the account record's avatar.photoId at the new photo.
+// avatars/{uid}. Saving one checks every id against the catalogue and that the player owns the hairstyle,
+// stores it, draws the player's photo from its layers and points the account record's avatar.photoId at
+// the new photo.
 import { createHash } from 'node:crypto';
 import type { DocumentEngine, RealtimeEngine, WireData } from '../cloud/shared.ts';
 import { addDrawing } from '../world/images.ts';
+import { boughtKeys, ownsWearable } from './shops.ts';
 import { photoSvg } from '../world/wardrobe/photo.ts';
 import type { Wearable } from '../world/wardrobe/catalogue.ts';
 
@@ -66,6 +68,8 @@ export function saveAvatar(
   input: { assetIds: unknown; model: unknown; hairstyle: unknown },
 ): Avatar {
   const avatar = checkAvatar(catalogue, input);
+  const hairstyle = catalogue.get(avatar.assets.hairstyle)!;
+  if (!ownsWearable(hairstyle, boughtKeys(documents, uid))) throw new AvatarError(`The hairstyle "${hairstyle.name}" (${hairstyle.id}) is not owned`);
   // the photo is drawn from the catalogue's own order of the two items, whatever subset the app sent
   const layers = avatarLayerOrder(catalogue.get(avatar.assets.model)!, catalogue.get(avatar.assets.hairstyle)!);
   const photoId = photoIdOf(uid, layers);

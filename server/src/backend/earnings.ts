@@ -12,6 +12,7 @@
 import { dailyActivityEarnings } from '../world/dailyActivities.ts';
 import type { GameConfiguration } from '../world/gameConfiguration.ts';
 import { questLineEarnings } from '../world/quests/questFile.ts';
+import { CASH_PACKS, type CashPack } from '../world/shops/packs.ts';
 import type { FundChange } from './funds.ts';
 
 const HOUR = 3_600_000;
@@ -112,13 +113,22 @@ export function maxGainPerDay(facts: GameFacts, sources = EARNING_SOURCES): Map<
 // Gems cover what they buy up to a rounding error of the app's own sums.
 const EPSILON = 1e-6;
 
+/** A batch that is exactly one pack of the packs shop: its cash for its gems, and nothing else. */
+function isPackPurchase(net: Map<FundKey, number>, packs: readonly CashPack[]): boolean {
+  const moved = [...net].filter(([, value]) => value !== 0);
+  if (moved.length !== 2) return false;
+  return packs.some((pack) => net.get('cash') === pack.amount.value && net.get('gems') === -pack.cost.value);
+}
+
 /**
  * What a batch earns of each fund: each fund's net rise over the batch, less what the gems the batch spends
- * buy at the configured rates (cash first, then social currency, then event stars).
+ * buy at the configured rates (cash first, then social currency, then event stars). A batch that buys one
+ * pack of the packs shop at its price earns nothing, though the larger packs beat the rate.
  */
-export function earnings(changes: FundChange[], configuration: GameConfiguration): Map<FundKey, number> {
+export function earnings(changes: FundChange[], configuration: GameConfiguration, packs: readonly CashPack[] = CASH_PACKS): Map<FundKey, number> {
   const net = new Map<FundKey, number>();
   for (const change of changes) net.set(fundKey(change), (net.get(fundKey(change)) ?? 0) + change.value);
+  if (isPackPurchase(net, packs)) return new Map();
   let gems = Math.max(0, -(net.get('gems') ?? 0));
   const out = new Map<FundKey, number>();
   for (const [fund, rise] of net) if (rise > EPSILON) out.set(fund, rise);

@@ -278,7 +278,6 @@ const METADATA: Record<string, FieldCheck> = {
 const PUSH_TOKENS: Record<string, FieldCheck> = {
   fcmTokens: (v) => Array.isArray(v) && v.length <= LIMITS.pushTokens && v.every((t) => typeof t === 'string' && utf8Length(t) <= LIMITS.pushTokenBytes),
 };
-const BOUGHT_PRODUCT: Record<string, FieldCheck> = { id: isDocId, category: wireText(LIMITS.nameBytes) };
 const WORN_CLOTH: Record<string, FieldCheck> = { id: isDocId, wornAt: isTimestamp };
 
 const isVote = (v: WireValue) => isObject(v) && Object.keys(v).length === 2 && id(v.id) && id(v.uid);
@@ -313,7 +312,7 @@ export class AccessRules {
   private readonly docWrites: DocWriteRule[] = [
     { pattern: p('accounts/$uid/private/metadata'), allow: fieldsFit(METADATA) },
     { pattern: p('accounts/$uid/private/notifications'), allow: fieldsFit(PUSH_TOKENS) },
-    { pattern: p('accounts/$uid/boughtProducts/*'), allow: (ctx) => fieldsFit(BOUGHT_PRODUCT, ['id', 'category'])(ctx) && this.withinCount(ctx) },
+    // bought products are written by purchases only (`buyProducts`), which check the price and the funds
     {
       pattern: p('accounts/$uid/wornClothes/*'),
       allow: (ctx) => ctx.write.type === 'delete' || (fieldsFit(WORN_CLOTH, ['id', 'wornAt'])(ctx) && this.withinCount(ctx)),

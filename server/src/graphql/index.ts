@@ -21,11 +21,12 @@ import { hardening, MAX_REQUEST_BYTES } from './hardening.ts';
 import { enforcePlayerArguments, PLAYER_DIRECTIVE } from './players.ts';
 import { wearables } from './wearables.ts';
 import { rewards } from './rewards.ts';
+import { shops } from './shops.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, shops];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({

@@ -4,10 +4,12 @@
 // Run: npm run draw -w server
 import { loadSettings } from '../settings.ts';
 import { PictureStore } from './pictureStore.ts';
+import { worldShops } from './shops/index.ts';
 import { worldCatalogue } from './wardrobe/index.ts';
 
 const started = performance.now();
 const catalogue = worldCatalogue();
+worldShops();
 const built = (performance.now() - started) / 1000;
 const store = new PictureStore(loadSettings().imagesPath);
 const report = await store.drawAhead();

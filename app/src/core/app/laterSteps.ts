@@ -19,7 +19,6 @@ export type LaterSteps = {
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
-  initShops?: () => Dispatchable;
   loadWornClothes?: () => Dispatchable;
   initBlog?: (uid: string, pageSize: number) => Dispatchable;
   subscribeToLikeProgress?: () => Dispatchable;
@@ -27,6 +26,8 @@ export type LaterSteps = {
   handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
   submitStyling?: () => Dispatchable;
+  /** Pays a worn item's refresh; resolves to whether it was refreshed. */
+  refreshWornCloth?: (item: { id: string }) => AppThunk<Promise<boolean>>;
   setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
   changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;

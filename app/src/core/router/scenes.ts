@@ -9,6 +9,7 @@ import { Activities, ActivityRewardDialog } from '@/activities';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
+import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
@@ -44,6 +45,7 @@ const screen = (key: string, component: string, bar: BarKind, more: Partial<Scen
 });
 const questsRead: SceneStep = ({ dispatch }) => dispatch(markQuestsRead());
 const quickShop = { props: { disableNavbar: true }, enter: [mode('wallet')], exit: [mode('wallet')] };
+const scene = (component: unknown) => component as ComponentType<SceneComponentProps>;
 
 /** The full-screen scenes of the stack `root`, in declaration order. */
 export const rootScenes: SceneOrContainer[] = [
@@ -52,13 +54,13 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'tabs', container: 'tabs', bar: 'topbar' },
   screen('notifications', 'NotificationsScreen', 'wallet', { exit: [later('setNotificationsSeen')] }),
   { key: 'leagues', container: 'leagues', bar: 'none' },
-  screen('brandQuickShop', 'BrandShop', 'wallet', quickShop),
-  screen('categoryQuickShop', 'CategoryShop', 'wallet', quickShop),
-  screen('editorialQuickShop', 'EditorialShop', 'wallet', quickShop),
-  screen('eventQuickShop', 'EventShop', 'event', { props: { disableNavbar: true }, enter: [mode('event')], exit: [mode('wallet')] }),
-  screen('iapQuickShop', 'IAPShop', 'wallet', quickShop),
-  screen('quickShop', 'Shop', 'wallet', quickShop),
-  screen('tokenQuickShop', 'TokenShop', 'tokens', { props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] }),
+  { key: 'brandQuickShop', component: scene(BrandShop), bar: 'wallet', ...quickShop },
+  { key: 'categoryQuickShop', component: scene(CategoryShop), bar: 'wallet', ...quickShop },
+  { key: 'editorialQuickShop', component: scene(EditorialShop), bar: 'wallet', ...quickShop },
+  { key: 'eventQuickShop', component: scene(EventShop), bar: 'event', props: { disableNavbar: true }, enter: [mode('event')], exit: [mode('wallet')] },
+  { key: 'iapQuickShop', component: scene(IAPShop), bar: 'wallet', ...quickShop },
+  { key: 'quickShop', component: scene(Shop), bar: 'wallet', ...quickShop },
+  { key: 'tokenQuickShop', component: scene(TokenShop), bar: 'tokens', props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] },
   screen('styling', 'Styling', 'styling', { exit: [mode('wallet')] }),
   { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
   screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
@@ -71,11 +73,11 @@ export const rootScenes: SceneOrContainer[] = [
   screen('eventsInfo', 'EventsInfo', { text: 'Common_information' }),
   screen('boardCompleted', 'Transition', 'event', { noLeftButton: true }),
   screen('eventsLanding', 'LandingPage', 'wallet'),
-  screen('buyCashItem', 'BuyItemScreen', 'wallet', { exit: [mode('wallet')] }),
-  screen('buyTokenItem', 'BuyItemScreen', 'tokens', { exit: [mode('tokens')] }),
-  screen('buyEventItem', 'BuyItemScreen', 'event', { exit: [mode('event')] }),
-  screen('hairstyle', 'HairstyleScreen', 'tokens', { exit: [mode('tokens')] }),
-  screen('eventHairstyle', 'HairstyleScreen', 'event', { exit: [mode('event')] }),
+  { key: 'buyCashItem', component: scene(BuyItemScreen), bar: 'wallet', exit: [mode('wallet')] },
+  { key: 'buyTokenItem', component: scene(BuyItemScreen), bar: 'tokens', exit: [mode('tokens')] },
+  { key: 'buyEventItem', component: scene(BuyItemScreen), bar: 'event', exit: [mode('event')] },
+  { key: 'hairstyle', component: scene(HairstyleScreen), bar: 'tokens', exit: [mode('tokens')] },
+  { key: 'eventHairstyle', component: scene(HairstyleScreen), bar: 'event', exit: [mode('event')] },
   screen('votingResult', 'ResultScreen', 'wallet'),
   { key: 'giftBox', component: GiftBoxScreen as ComponentType<SceneComponentProps>, bar: 'none' },
 ];
@@ -93,14 +95,14 @@ export const tabScenes: TabEntry[] = [
 
 /** The shop tab's stack; the tab shell's top bar stays above it. */
 export const shoppingScenes: SceneEntry[] = [
-  screen('shopping', 'Shopping', 'none'),
-  screen('shop', 'Shop', 'none'),
-  screen('iapShop', 'IAPShop', 'none'),
-  screen('tokenShop', 'TokenShop', 'none', { enter: [mode('tokens')], exit: [mode('wallet')] }),
-  screen('brandShop', 'BrandShop', 'none'),
-  screen('editorialShop', 'EditorialShop', 'none'),
-  screen('categoryShop', 'CategoryShop', 'none'),
-  screen('eventShop', 'EventShop', 'none', { enter: [mode('event')], exit: [mode('wallet')] }),
+  { key: 'shopping', component: scene(Shopping), bar: 'none' },
+  { key: 'shop', component: scene(Shop), bar: 'none' },
+  { key: 'iapShop', component: scene(IAPShop), bar: 'none' },
+  { key: 'tokenShop', component: scene(TokenShop), bar: 'none', enter: [mode('tokens')], exit: [mode('wallet')] },
+  { key: 'brandShop', component: scene(BrandShop), bar: 'none' },
+  { key: 'editorialShop', component: scene(EditorialShop), bar: 'none' },
+  { key: 'categoryShop', component: scene(CategoryShop), bar: 'none' },
+  { key: 'eventShop', component: scene(EventShop), bar: 'none', enter: [mode('event')], exit: [mode('wallet')] },
 ];
 
 /** The leagues' stack; its screens draw their own bars. */

@@ -15,6 +15,7 @@ import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
+import { initShops } from '@/shop';
 import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
 import { checkAdsAvailable } from '@/events/actions';
 import { hasQuests$, load as loadQuests } from '@/quests';
@@ -107,14 +108,13 @@ export const prefetchInitialAssets = (): AppThunk<Promise<void>> => async (_disp
 
 /** The middle of the boot: limits, timers, the catalogue, the avatar, the shops, the ads and the prefetch. */
 export const initApp = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const steps = laterSteps;
   void initActionLimiter();
   start(dispatch(setMidnightWithOffset()));
   // the catalogue is waited for: it fails the boot when it cannot be loaded
   await dispatch(loadWearables());
   start(dispatch(loadAvatar()));
   // the shops report their own failures
-  if (steps.initShops) await dispatch(steps.initShops());
+  await dispatch(initShops());
   initAds();
   start(dispatch(prefetchInitialAssets()));
   start(dispatch(loadRewardedVideo()));

@@ -77,6 +77,7 @@ const FAMILIES: [string, string][] = [
     'new earlier followedYou congratulations legauesUnlock level liked likebar seasonEnd tierUp ' +
       'votingResults',
   ],
+  ['PackItem', 'label'],
   ['PostActions', 'like likes'],
   ['ProfileCard', 'stylings followers following level'],
   ['ProfileSettingsDialog', 'title editModel changeName'],
@@ -84,6 +85,8 @@ const FAMILIES: [string, string][] = [
   ['PromoteButton', 'promote'],
   ['PromoteDialog', 'title paragraph1 paragraph2 paragraph3 buttonTitle'],
   ['QuestsButton', 'label'],
+  ['ShopItem', 'details'],
+  ['ShopNavBar', 'back'],
   ['ShoppingBasket', 'total'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
@@ -136,7 +139,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(254);
+    expect(KEYS).toHaveLength(257);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
