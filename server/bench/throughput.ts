@@ -75,6 +75,12 @@ async function run(kind: Kind, token: string, uid: string, serverPid: number | u
   for (const l of listeners) await l.next();
   console.log(`\n${kind === 'realtime' ? 'Realtime value listener' : 'Document query listener'}: ${LISTENERS} listeners in ${LISTENER_PROCESSES} processes, ${WRITERS} writers, ${STEP_SECONDS} s a step`);
   console.log('offered/s  achieved/s  deliveries/s  p50 ms  p99 ms  lost  refused  server CPU  busiest listener CPU  load (1/5/15 min)');
+  // a first step unmeasured, so that the first rate does not pay for the warm-up of every process
+  for (const w of writers) tell(w.child, { type: 'step', step: 0, rate: RATES[0] / WRITERS, seconds: 2 });
+  await Promise.all(writers.map((w) => w.next()));
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  for (const l of listeners) tell(l.child, { type: 'report', step: 0 });
+  await Promise.all(listeners.map((l) => l.next()));
   const results: StepResult[] = [];
   let saturated = 0;
   for (const [index, rate] of RATES.entries()) {
