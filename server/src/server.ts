@@ -4,6 +4,7 @@ import { addAdRoutes, type AdsControl } from './ads/routes.ts';
 import { addCollectRoute } from './analytics/routes.ts';
 import { KnownEvents } from './backend/events.ts';
 import { challengeEntriesPerDay } from './backend/earnings.ts';
+import { EventGame } from './backend/eventGame.ts';
 import { startBackendJobs } from './backend/jobs.ts';
 import { Challenges } from './backend/challenges.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
@@ -30,6 +31,8 @@ export type GameServer = {
   configuration: GameConfigurationHolder;
   /** The events the server runs; event funds may name only these. */
   events: KnownEvents;
+  /** The event board game: the running events, the players' places and moves, event challenges' stars. */
+  eventGame: EventGame;
   /** The challenge rounds on their schedule, the challenge documents and who entered which. */
   challenges: Challenges;
   /** What the app reported: analytics events, user properties, crash reports. */
@@ -104,12 +107,15 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     throw error;
   }
   const events = new KnownEvents();
+  // the event's challenges join the rounds while it runs; their stars count while they are open
+  const eventGame: EventGame = new EventGame({ documents: cloud.documents, configuration, events, clock, challengeOpen: (id) => challenges.isOpen(id) });
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
-  const challenges = new Challenges(cloud.documents, rounds, clock).start();
+  const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
   addGraphqlRoute(routes, {
     cloud,
     configuration,
     events,
+    eventGame,
     challenges,
     challengeEntriesPerDay: challengeEntriesPerDay(rounds),
     development: settings.development,
@@ -117,7 +123,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   addQuestFileRoute(routes);
   const analytics = openAnalyticsStore(settings.databasePath, { retentionDays: settings.collectRetentionDays });
   addCollectRoute(routes, cloud.auth, analytics, { trustProxy: settings.trustProxy });
-  if (settings.testRoutes) addTestRoutes(routes, cloud);
+  if (settings.testRoutes) addTestRoutes(routes, cloud, eventGame);
   const ads: AdsControl = { failLoading: settings.adsFailLoading, videoMs: settings.adVideoSeconds * 1000 };
   addAdRoutes(routes, ads);
 
@@ -143,6 +149,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     cloud,
     configuration,
     events,
+    eventGame,
     challenges,
     analytics,
     ads,

@@ -76,7 +76,9 @@ test('rounds open and close on time by themselves, and a restart in the middle o
     const [open] = first.challenges;
     assert.equal(open.startsAt, T0 - 10_000);
     assert.equal(open.duration * 3_600_000, MINUTE);
-    assert.deepEqual(open.challenges.map((c: { id: string }) => c.id), ROTATION.slice(0, 3).map((t) => `${t.id}-1`));
+    // the Spring Gala runs, so the last place goes to one of its challenges
+    assert.deepEqual(open.challenges.map((c: { id: string }) => c.id), [...ROTATION.slice(0, 2).map((t) => `${t.id}-1`), 'enchanted-forest-1']);
+    assert.equal(open.challenges[2].event_id, 'springGala');
     assert.deepEqual(first.upcoming.map((r: { id: string; startsAt: number }) => [r.id, r.startsAt]), [['round-2', T0 + 50_000], ['round-3', T0 + 110_000]]);
     assert.deepEqual(first.userChallenges, []);
     // every challenge shown has its document, with the same fields
@@ -87,10 +89,11 @@ test('rounds open and close on time by themselves, and a restart in the middle o
     }
 
     // The round ends with no request: the server plans the round after the upcoming ones and writes its documents.
-    assert.equal(server.cloud.documents.getDoc(challengePath(`${ROTATION[9].id}-4`)).exists, false);
+    // (two places of a round come from the rotation: round 4 starts with its seventh theme)
+    assert.equal(server.cloud.documents.getDoc(challengePath(`${ROTATION[6].id}-4`)).exists, false);
     clock.advance(50_000);
     assert.equal(clock.pending, 1);
-    assert.equal(server.cloud.documents.getDoc(challengePath(`${ROTATION[9].id}-4`)).exists, true);
+    assert.equal(server.cloud.documents.getDoc(challengePath(`${ROTATION[6].id}-4`)).exists, true);
     const second = await answer();
     assert.equal(second.challenges[0].startsAt, T0 + 50_000);
     assert.deepEqual(second.upcoming.map((r: { id: string }) => r.id), ['round-3', 'round-4']);

@@ -164,11 +164,12 @@ describe('the earning budget', () => {
     const most = maxGainPerDay(facts);
     for (let now = start; now < start + DAY; now += 60_000) {
       for (const fund of most.keys()) {
-        const [type, subType] = fund.split(':');
+        // event stars of every event share one budget
+        const [type, subType] = fund === 'eventStars' ? [fund, 'springGala'] : fund.split(':');
         // the most it can get this minute, down to single units
         for (const value of [10_000, 1_000, 100, 10, 1]) {
           try {
-            applyPlayerBatch(documents, 'hostile', [{ type, subType, value }], { ...facts, events: new KnownEvents(), now });
+            applyPlayerBatch(documents, 'hostile', [{ type, subType, value }], { ...facts, events: new KnownEvents(['springGala']), now });
             gained.set(fund, (gained.get(fund) ?? 0) + value);
           } catch (error) {
             assert.equal((error as FundsError).code, 'EARNING_LIMIT');
@@ -176,10 +177,11 @@ describe('the earning budget', () => {
         }
       }
     }
-    assert.deepEqual([...most.keys()].sort(), ['cash', 'gems', 'social', 'tokens:bronze']);
+    assert.deepEqual([...most.keys()].sort(), ['cash', 'eventStars', 'gems', 'social', 'tokens:bronze']);
     for (const [fund, max] of most) {
       // asking once a minute, it misses at most the last minute's refill and the fractions left over
-      assert.ok(gained.get(fund)! <= max && gained.get(fund)! >= max * 0.99, `${fund}: gained ${gained.get(fund)}, at most ${max}`);
+      // (for a fund of a few units a day, the last whole unit)
+      assert.ok(gained.get(fund)! <= max && gained.get(fund)! >= Math.min(max * 0.99, max - 1), `${fund}: gained ${gained.get(fund)}, at most ${max}`);
     }
     const readme = readFileSync(join(REPO_ROOT, 'README.md'), 'utf8');
     for (const [fund, max] of most) assert.match(readme, new RegExp(`\\| \`${fund}\` \\|[^\\n]*\\| ${max.toLocaleString('en-US')} \\|`), `the README's row for ${fund}`);

@@ -32,6 +32,7 @@ function mountProbe(server: GameServer, development: boolean, path: string) {
     cloud: server.cloud,
     configuration: server.configuration,
     events: server.events,
+    eventGame: server.eventGame,
     challenges: server.challenges,
     challengeEntriesPerDay: 5,
     development,

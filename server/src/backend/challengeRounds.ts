@@ -8,6 +8,8 @@ import type { Clock } from './clock.ts';
 
 export type Round = { id: string; number: number; startsAt: number; endsAt: number; challengeIds: string[] };
 export type RoundSettings = { lengthMs: number; perRound: number };
+/** A theme that takes the last place of a round (an event's challenge while the event runs), or none. */
+export type SpecialTheme = (startsAt: number, number: number) => string | undefined;
 
 export const SCHEDULE_PATH = 'challengeSchedule/rounds';
 /** Rounds planned after the open one, at least; the app shows two. */
@@ -27,13 +29,15 @@ export function themesOfRound(number: number, rotation: readonly string[], perRo
   return Array.from({ length: count }, (_v, i) => rotation[(first + i) % rotation.length]);
 }
 
-function newRound(number: number, startsAt: number, settings: RoundSettings, rotation: readonly string[]): Round {
+function newRound(number: number, startsAt: number, settings: RoundSettings, rotation: readonly string[], special?: SpecialTheme): Round {
+  const extra = special?.(startsAt, number);
+  const themes = extra ? [...themesOfRound(number, rotation, settings.perRound - 1), extra] : themesOfRound(number, rotation, settings.perRound);
   return {
     id: roundId(number),
     number,
     startsAt,
     endsAt: startsAt + settings.lengthMs,
-    challengeIds: themesOfRound(number, rotation, settings.perRound).map((theme) => challengeIdOf(theme, number)),
+    challengeIds: themes.map((theme) => challengeIdOf(theme, number)),
   };
 }
 
@@ -49,21 +53,28 @@ export function openRound(rounds: readonly Round[], now: number): Round | undefi
  * skipped and the new round starts at the last boundary before `now`. The first round ever starts at the
  * last multiple of the length since the epoch (a daily round opens at UTC midnight).
  */
-export function planRounds(rounds: readonly Round[], now: number, settings: RoundSettings, rotation: readonly string[], ahead = PLANNED_AHEAD): Round[] {
+export function planRounds(
+  rounds: readonly Round[],
+  now: number,
+  settings: RoundSettings,
+  rotation: readonly string[],
+  ahead = PLANNED_AHEAD,
+  special?: SpecialTheme,
+): Round[] {
   const planned = [...rounds].sort((a, b) => a.number - b.number);
   let open = openRound(planned, now);
   if (!open) {
-    open = newRound(1, Math.floor(now / settings.lengthMs) * settings.lengthMs, settings, rotation);
+    open = newRound(1, Math.floor(now / settings.lengthMs) * settings.lengthMs, settings, rotation, special);
     planned.push(open);
   } else if (open.endsAt <= now) {
     // the round that ended is the last one planned: those after it would have started by now
     const missed = Math.floor((now - open.endsAt) / settings.lengthMs);
-    open = newRound(open.number + 1, open.endsAt + missed * settings.lengthMs, settings, rotation);
+    open = newRound(open.number + 1, open.endsAt + missed * settings.lengthMs, settings, rotation, special);
     planned.push(open);
   }
   let last = planned[planned.length - 1];
   while (last.number - open.number < ahead) {
-    last = newRound(last.number + 1, last.endsAt, settings, rotation);
+    last = newRound(last.number + 1, last.endsAt, settings, rotation, special);
     planned.push(last);
   }
   return planned.filter((round) => round.number >= open.number - KEPT_PAST);
@@ -99,6 +110,7 @@ export class ChallengeRounds {
     private readonly settings: RoundSettings,
     private readonly rotation: readonly string[],
     private readonly onPlanned: RoundListener = () => {},
+    private readonly special?: SpecialTheme,
   ) {
     if (!(settings.lengthMs > 0)) throw new Error(`A challenge round must last some time, not ${settings.lengthMs} ms`);
     if (!(settings.perRound >= 1)) throw new Error(`A challenge round needs at least one challenge, not ${settings.perRound}`);
@@ -137,7 +149,7 @@ export class ChallengeRounds {
 
   private update(ahead = PLANNED_AHEAD): Round {
     const now = this.clock.now();
-    const next = planRounds(this.rounds, now, this.settings, this.rotation, Math.max(ahead, PLANNED_AHEAD));
+    const next = planRounds(this.rounds, now, this.settings, this.rotation, Math.max(ahead, PLANNED_AHEAD), this.special);
     const known = new Set(this.rounds.map((round) => round.id));
     const added = next.filter((round) => !known.has(round.id));
     const changed = added.length > 0 || next.length !== this.rounds.length;

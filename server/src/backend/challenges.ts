@@ -1,7 +1,7 @@
 // The challenges players enter: the rounds on their schedule, every challenge mirrored as its document
 // `challenges/{id}`, the tutorial challenge, and the record of the challenges each player has entered.
 import type { DocumentEngine, DocWrite, WireData } from '../cloud/shared.ts';
-import { ALL_THEMES, challengeRecord, ROTATION, TUTORIAL, type ChallengeTheme } from '../world/challenges/index.ts';
+import { ALL_THEMES, challengeRecord, EVENT_THEMES, ROTATION, TUTORIAL, type ChallengeTheme } from '../world/challenges/index.ts';
 import { ChallengeRounds, type Round, type RoundSettings } from './challengeRounds.ts';
 import { systemClock, type Clock } from './clock.ts';
 
@@ -31,6 +31,18 @@ function themeOf(challengeId: string, round: Round): ChallengeTheme | undefined 
 
 export type ChallengeRoundView = { id: string; startsAt: number; duration: number; challenges: WireData[] };
 
+/**
+ * While an event runs, the last place of each round that opens goes to one of the event's challenges, in
+ * turn, so that its stars can be earned.
+ */
+export function eventThemeOf(eventAt: (time: number) => string | undefined) {
+  return (startsAt: number, number: number): string | undefined => {
+    const eventId = eventAt(startsAt);
+    const themes = eventId ? EVENT_THEMES.filter((theme) => theme.event?.id === eventId) : [];
+    return themes.length ? themes[number % themes.length].id : undefined;
+  };
+}
+
 export class Challenges {
   readonly rounds: ChallengeRounds;
 
@@ -38,6 +50,8 @@ export class Challenges {
     private readonly documents: DocumentEngine,
     settings: RoundSettings,
     private readonly clock: Clock = systemClock,
+    /** The event running at a time, whose challenges join the rounds that open then. */
+    eventAt?: (time: number) => string | undefined,
   ) {
     this.rounds = new ChallengeRounds(
       documents,
@@ -45,6 +59,7 @@ export class Challenges {
       settings,
       ROTATION.map((theme) => theme.id),
       (rounds) => this.publish(rounds),
+      eventAt && eventThemeOf(eventAt),
     );
   }
 

@@ -77,6 +77,13 @@ export const EARNING_SOURCES: EarningSource[] = [
     periodMs: DAY,
     basis: "each daily activity's amount, doubled by a video, once a day",
   })),
+  {
+    source: 'event star video',
+    fund: 'eventStars',
+    perPeriod: () => 1,
+    periodMs: HOUR,
+    basis: 'one event star for a rewarded video, one video per 3,600,000 ms (the limit starReward)',
+  },
   // The quest line pays once in a player's life; a new player may read it all on the first day.
   ...Object.entries(questLineEarnings()).map(([fund, amount]) => ({
     source: 'quest rewards',

@@ -4,12 +4,14 @@ import type { Cloud } from '../cloud/index.ts';
 import { postRoute } from '../cloud/http.ts';
 import { CloudError } from '../cloud/shared.ts';
 import type { HttpRoutes } from '../http/router.ts';
+import type { EventGame } from './eventGame.ts';
 import { applyFundUpdates, completeWallet, fundsPath } from './funds.ts';
 
 export const TEST_GEMS_PATH = '/test/gems';
+export const TEST_EVENT_CHALLENGE_PATH = '/test/event-challenge';
 const MAX_GIFT = 10_000;
 
-export function addTestRoutes(routes: HttpRoutes, cloud: Pick<Cloud, 'auth' | 'documents'>): void {
+export function addTestRoutes(routes: HttpRoutes, cloud: Pick<Cloud, 'auth' | 'documents'>, eventGame?: EventGame): void {
   // gives the signed-in player gems, as a purchase would; the app hears of it through its funds listener
   routes.add(
     TEST_GEMS_PATH,
@@ -23,4 +25,17 @@ export function addTestRoutes(routes: HttpRoutes, cloud: Pick<Cloud, 'auth' | 'd
       return { gems: completeWallet(cloud.documents.getDoc(fundsPath(uid)).data).gems };
     }),
   );
+  // stands in for a published styling of an event challenge until styling submission runs the pipeline: the
+  // challenge's stars by the same rule the pipeline will follow
+  if (eventGame) {
+    routes.add(
+      TEST_EVENT_CHALLENGE_PATH,
+      postRoute((body, req) => {
+        const uid = cloud.auth.verifyRequest(req);
+        const { challengeId } = body;
+        if (typeof challengeId !== 'string') throw new CloudError('invalid-argument', 'challengeId must name a challenge');
+        return { stars: eventGame.grantEventStars(uid, challengeId) };
+      }),
+    );
+  }
 }

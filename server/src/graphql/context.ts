@@ -1,6 +1,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import type { KnownEvents } from '../backend/events.ts';
 import type { Challenges } from '../backend/challenges.ts';
+import type { EventGame } from '../backend/eventGame.ts';
 import type { Cloud } from '../cloud/index.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
 
@@ -11,6 +12,7 @@ export type GameContext = {
   configuration: GameConfigurationHolder;
   /** The events the server runs: the only ids event funds may name. */
   events: KnownEvents;
+  eventGame: EventGame;
   /** Challenges a player can enter a day, for the earning budget. */
   challengeEntriesPerDay: number;
   challenges: Challenges;

@@ -6,6 +6,7 @@ import type { GraphQLSchema } from 'graphql';
 import { isCloudError } from '../../../app/src/platform/cloud/errors.ts';
 import type { KnownEvents } from '../backend/events.ts';
 import type { Challenges } from '../backend/challenges.ts';
+import type { EventGame } from '../backend/eventGame.ts';
 import type { Cloud } from '../cloud/index.ts';
 import { readBody, sendJson, type Handler, type HttpRoutes } from '../http/router.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
@@ -21,12 +22,13 @@ import { hardening, MAX_REQUEST_BYTES } from './hardening.ts';
 import { enforcePlayerArguments, PLAYER_DIRECTIVE } from './players.ts';
 import { wearables } from './wearables.ts';
 import { rewards } from './rewards.ts';
+import { events } from './events.ts';
 import { shops } from './shops.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, shops];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({
@@ -40,6 +42,7 @@ export type GraphqlOptions = {
   cloud: Cloud;
   configuration: GameConfigurationHolder;
   events: KnownEvents;
+  eventGame: EventGame;
   /** Challenges a player can enter a day, for the earning budget. */
   challengeEntriesPerDay: number;
   challenges: Challenges;
@@ -66,7 +69,15 @@ export function createGraphqlHandler(options: GraphqlOptions): Handler {
     logging: options.development ? 'warn' : 'error',
     plugins: [hardening({ development: options.development })],
     context: ({ uid }) =>
-      ({ uid, cloud: options.cloud, configuration: options.configuration, events: options.events, challenges: options.challenges, challengeEntriesPerDay: options.challengeEntriesPerDay }) satisfies GameContext,
+      ({
+        uid,
+        cloud: options.cloud,
+        configuration: options.configuration,
+        events: options.events,
+        eventGame: options.eventGame,
+        challenges: options.challenges,
+        challengeEntriesPerDay: options.challengeEntriesPerDay,
+      }) satisfies GameContext,
   });
 
   const answers = new ConfigurationAnswers(options.configuration);

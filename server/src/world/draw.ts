@@ -3,6 +3,7 @@
 // first, so that every server of the run finds the pictures drawn.
 // Run: npm run draw -w server
 import { loadSettings } from '../settings.ts';
+import './events/drawings.ts';
 import { PictureStore } from './pictureStore.ts';
 import { worldShops } from './shops/index.ts';
 import { worldCatalogue } from './wardrobe/index.ts';

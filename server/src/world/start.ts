@@ -1,11 +1,12 @@
 // The world at the server's start: the wardrobe catalogue and the shops are built and checked (a broken
-// entry stops the start, naming it), the clothing rules and the shop documents are published, saved
-// players' photos become drawable, and once the server listens the pictures the data folder lacks are
-// drawn in the background.
+// entry stops the start, naming it), the events' pictures are registered, the clothing rules and the shop
+// documents are published, saved players' photos become drawable, and once the server listens the
+// pictures the data folder lacks are drawn in the background.
 import { registerSavedPhotos } from '../backend/avatar.ts';
 import { publishShops } from '../backend/shops.ts';
 import { publishClothingRules } from '../backend/wardrobe.ts';
 import type { Cloud } from '../cloud/index.ts';
+import './events/drawings.ts';
 import { worldShops } from './shops/index.ts';
 import { worldCatalogue } from './wardrobe/index.ts';
 import { checkCatalogue } from './wardrobe/validate.ts';

@@ -14,7 +14,6 @@ export type LaterSteps = {
   resetVoting?: () => Dispatchable;
   initNotifications?: (uid: string | undefined) => Dispatchable;
   reloadFeed?: () => Dispatchable;
-  reloadCurrentEvents?: () => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
@@ -30,7 +29,6 @@ export type LaterSteps = {
   refreshWornCloth?: (item: { id: string }) => AppThunk<Promise<boolean>>;
   setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
-  changeDieState?: (state: 'ready' | 'rolling') => Dispatchable;
 };
 
 export const laterSteps: LaterSteps = {};

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { reloadActivities } from '@/activities/actions';
 import { fetchChallenges } from '@/challenges/actions';
+import { reloadCurrentEvents } from '@/events/actions';
 import { initialState as authInitial } from '@/core/auth/reducer';
 import { removeSubscriptions } from '@/core/cloud';
 import { logEvent } from '@/core/log';
@@ -19,6 +20,7 @@ jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), remove
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), setMidnightWithOffset: jest.fn() }));
 jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
 jest.mock('@/challenges/actions', () => ({ fetchChallenges: jest.fn() }));
+jest.mock('@/events/actions', () => ({ reloadCurrentEvents: jest.fn(), checkAdsAvailable: jest.fn() }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
 
@@ -84,11 +86,11 @@ describe('returning to the foreground', () => {
     const step = (type: string) => jest.fn((..._args: unknown[]) => (seen.push(type), { type }));
     jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
     jest.mocked(reloadActivities).mockImplementation(step('RELOAD_ACTIVITIES') as never);
+    jest.mocked(reloadCurrentEvents).mockImplementation(step('RELOAD_EVENTS') as never);
     Object.assign(laterSteps, {
       resetVoting: step('VOTING_RESET'),
       initNotifications: step('INIT_NOTIFICATIONS'),
       reloadFeed: step('RELOAD_FEED'),
-      reloadCurrentEvents: step('RELOAD_EVENTS'),
     });
     // a forced fetch that fails is not reported
     jest.mocked(fetchChallenges).mockImplementation((() => (seen.push('FETCH_CHALLENGES'), () => Promise.reject(new Error('offline')))) as never);

@@ -6,6 +6,7 @@ import { removeSubscriptions } from '@/core/cloud';
 import { APP_VERSION, IS_DEV_BUILD } from '@/core/config';
 import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
+import { reloadCurrentEvents } from '@/events/actions';
 import { endBoot } from '@/core/signIn/bootRuns';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers/actions';
@@ -50,7 +51,7 @@ export const appStateChangedForeground = (): AppThunk<Promise<void>> => async (d
   if (away > SESSION_TIMEOUT_MS) {
     analytics.setUserProperty('session_id', newSessionId());
     if (steps.reloadFeed) dispatch(steps.reloadFeed());
-    if (steps.reloadCurrentEvents) dispatch(steps.reloadCurrentEvents());
+    void dispatch(reloadCurrentEvents());
     void dispatch(reloadActivities());
     // a failed forced fetch is not reported: the tab stays empty until it is pulled
     dispatch(fetchChallenges(true)).catch(() => undefined);

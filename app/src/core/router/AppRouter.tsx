@@ -7,6 +7,7 @@ import { createNavBar, NavBarIcon, Tokens, Topbar } from '@/core/screens';
 import type { AppDispatch } from '@/core/store';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { _ } from '@/texts';
+import { EventFunds } from '@/events/EventFunds';
 import { Funds, navbar, Text } from '@/ui';
 import { discardChanges, saveAvatar } from '@/wardrobe';
 import { debouncedSubmit } from './debouncedSubmit';
@@ -77,6 +78,7 @@ function sceneComponent(entry: SceneEntry): SceneScreen {
 const emptyRight = () => <View style={styles.emptyRight} />;
 const wallet = () => <Funds />;
 const tokens = () => <Tokens />;
+const eventFunds = () => <EventFunds />;
 const TopbarNavBar = createNavBar(Topbar);
 
 /** The bars' own texts (titles, back labels, tab labels) ignore the system's font scale, as every text does. */
@@ -86,7 +88,7 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
   if (bar === 'none') return { headerShown: false };
   if (bar === 'wallet') return { headerTitle: wallet, headerRight: emptyRight };
   if (bar === 'tokens') return { headerTitle: tokens, headerRight: emptyRight };
-  if (bar === 'event') return { headerTitle: () => <PlaceholderTitle name="EventFunds" />, headerRight: emptyRight };
+  if (bar === 'event') return { headerTitle: eventFunds, headerRight: emptyRight };
   if (bar === 'topbar') return { header: () => <TopbarNavBar /> };
   if (bar === 'openerTitle') return {};
   if (bar === 'styling') {

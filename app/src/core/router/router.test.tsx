@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { laterSteps } from '@/core/app/laterSteps';
 import { setCurrentScreen } from '@/core/log';
+import { changeDieState } from '@/events/sliceActions';
 import { createAppStore } from '@/core/store';
 import { palette } from '@/ui';
 import { AppRouter } from './AppRouter';
@@ -194,16 +195,15 @@ test('rollDice closes itself 3,800 ms after it opens, whatever is on top then', 
 });
 
 test('eventReward closes after 2,500 ms and then readies the die', () => {
-  const changeDieState = jest.fn((state: string) => ({ type: 'DIE_STATE_CHANGED', state }));
-  laterSteps.changeDieState = changeDieState;
   go(() => router.replace('feed'));
-  act(() => router.open('eventReward'));
+  act(() => void store.dispatch(changeDieState('rolling')));
+  act(() => router.open('eventReward', { eventId: 'gala', reward: 5, rewardType: 'cash' }));
   wait(EVENT_REWARD_TIME - 1);
-  expect(changeDieState).not.toHaveBeenCalled();
+  expect(store.getState().events.dieState).toBe('rolling');
   wait(1);
   wait(1_000);
   expect(router.currentScene()).toBe('_feed');
-  expect(changeDieState).toHaveBeenCalledWith('ready');
+  expect(store.getState().events.dieState).toBe('ready');
 });
 
 test('two taps on Submit 1,500 ms apart give one submission, 2,000 ms after the second', () => {

@@ -9,6 +9,7 @@ import { Activities, ActivityRewardDialog } from '@/activities';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
+import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
@@ -69,10 +70,10 @@ export const rootScenes: SceneOrContainer[] = [
   screen('voting', 'Voting', 'wallet'),
   { key: 'activities', component: Activities, bar: 'wallet' },
   { key: 'quests', component: Quests, bar: 'wallet', enter: [questsRead], exit: [questsRead] },
-  screen('events', 'Events', 'event'),
-  screen('eventsInfo', 'EventsInfo', { text: 'Common_information' }),
-  screen('boardCompleted', 'Transition', 'event', { noLeftButton: true }),
-  screen('eventsLanding', 'LandingPage', 'wallet'),
+  { key: 'events', component: Events, bar: 'event' },
+  { key: 'eventsInfo', component: EventsInfo as ComponentType<SceneComponentProps>, bar: { text: 'Common_information' } },
+  { key: 'boardCompleted', component: Transition as ComponentType<SceneComponentProps>, bar: 'event', noLeftButton: true },
+  { key: 'eventsLanding', component: LandingPage as ComponentType<SceneComponentProps>, bar: 'wallet' },
   { key: 'buyCashItem', component: scene(BuyItemScreen), bar: 'wallet', exit: [mode('wallet')] },
   { key: 'buyTokenItem', component: scene(BuyItemScreen), bar: 'tokens', exit: [mode('tokens')] },
   { key: 'buyEventItem', component: scene(BuyItemScreen), bar: 'event', exit: [mode('event')] },
@@ -140,7 +141,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
 export const lightboxScenes: SceneEntry[] = [
-  dialog('buyStars', 'BuyStarsDialog'),
+  { key: 'buyStars', component: BuyStarsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   { key: 'ActivityRewardDialog', component: ActivityRewardDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('confirmUnfollow'),
   dialog('votingResult', 'ResultScreen'),
@@ -155,8 +156,13 @@ export const lightboxScenes: SceneEntry[] = [
   dialog('promote', 'PromoteDialog'),
   dialog('longPress', 'LongPressDialog'),
   dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
-  dialog('eventReward', 'EventRewardDialog', { enter: [closeAfter(EVENT_REWARD_TIME, later('changeDieState', () => ['ready']))] }),
-  dialog('rollDice', 'Dice', { enter: [closeAfter(ROLL_TIME)] }),
+  {
+    key: 'eventReward',
+    component: EventRewardDialog as ComponentType<SceneComponentProps>,
+    bar: 'none',
+    enter: [closeAfter(EVENT_REWARD_TIME, ({ dispatch }) => dispatch(changeDieState('ready')))],
+  },
+  { key: 'rollDice', component: Dice as ComponentType<SceneComponentProps>, bar: 'none', enter: [closeAfter(ROLL_TIME)] },
   textDialog('versionError'),
   ...Object.entries(dialogScenes).map(([key, component]) => ({ key, component, bar: 'none' as const })),
 ];

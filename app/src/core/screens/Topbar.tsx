@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavbarMode } from '@/core/app/actions';
 import { useAppSelector } from '@/core/hooks';
 import { ActivitiesButton } from '@/activities';
+import { EventFunds } from '@/events/EventFunds';
 import { QuestsButton } from '@/quests';
 import { Funds } from '@/ui';
 import { Tokens } from './Tokens';
@@ -9,7 +10,7 @@ import { Tokens } from './Tokens';
 function Counter({ mode }: { mode: NavbarMode }) {
   if (mode === 'wallet') return <Funds />;
   if (mode === 'tokens') return <Tokens />;
-  // `event` shows the event counter, which comes with the event board
+  if (mode === 'event') return <EventFunds />;
   return null;
 }
 

@@ -80,7 +80,7 @@ describe('Tokens', () => {
   });
 });
 
-test('the top bar shows the counter of the top-bar mode between its two ends, and nothing for an event yet', () => {
+test('the top bar shows the counter of the top-bar mode between its two ends', () => {
   const store = withStore(<Topbar />);
   const mode = (next: 'wallet' | 'tokens' | 'event') => act(() => void store.dispatch(setNavbarMode(next)));
   expect(screen.getByTestId('topbar-wallet')).toContainElement(screen.getByTestId('funds-cash'));
@@ -88,7 +88,7 @@ test('the top bar shows the counter of the top-bar mode between its two ends, an
   expect(screen.getByTestId('topbar-tokens')).toContainElement(screen.getByTestId('tokens-silver'));
   expect(screen.queryByTestId('funds-cash')).toBeNull();
   mode('event');
-  expect(screen.getByTestId('topbar-event')).toBeEmptyElement();
+  expect(screen.getByTestId('topbar-event')).toContainElement(screen.getByTestId('event-funds-gems'));
   mode('wallet');
   expect(screen.getByTestId('funds-cash')).toBeTruthy();
 });

@@ -18,10 +18,11 @@ const FAMILIES: [string, string][] = [
   ['AdPlayer', 'rewardIn rewardEarned close sponsored video banner'],
   ['AvatarGenerator', 'model skinColor hairstyle hairColor'],
   ['BlogVisiting', 'thanks reward'],
+  ['BoardProgress', 'label'],
   ['BuyButton', 'buy refresh owned locked'],
   ['BuyItemScreen', 'shopOnline'],
   ['BuySocialCurrencyDialog', 'title message question'],
-  ['BuyStarsDialog', 'title reward action watchAd'],
+  ['BuyStarsDialog', 'title reward action watchAd buyWithGems'],
   ['ChallengeInfoDialog', 'subtitle'],
   ['ChallengeRequirementsDialog', 'title body'],
   ['ChallengeTile', 'cta'],
@@ -29,6 +30,7 @@ const FAMILIES: [string, string][] = [
   ['CheckoutDialog', 'title new refresh cancel proceed'],
   ['ClaimAddOn', 'results'],
   ['ClothesMenu', 'title'],
+  ['DieRollButton', 'label'],
   [
     'ErrorDialog',
     'defaultTitle defaultBody giftBoxClaimTitle giftBoxClaimBody rewardClaimTitle ' +
@@ -38,7 +40,7 @@ const FAMILIES: [string, string][] = [
       'promotionTitle promotionBody notEnoughIPTitle notEnoughIPBody profileLinkTitle ' +
       'profileLinkBody movePlayerTokenTitle movePlayerTokenBody',
   ],
-  ['Events', 'error'],
+  ['Events', 'error ended'],
   ['EventsInfo', 'title paragraph1 paragraph2 paragraph3 rewards'],
   ['EventsRewardDialog', 'youWon'],
   ['EventsTile', 'timeLeft'],
@@ -78,6 +80,7 @@ const FAMILIES: [string, string][] = [
       'votingResults',
   ],
   ['PackItem', 'label'],
+  ['PlayerToken', 'label'],
   ['PostActions', 'like likes'],
   ['ProfileCard', 'stylings followers following level'],
   ['ProfileSettingsDialog', 'title editModel changeName'],
@@ -88,6 +91,7 @@ const FAMILIES: [string, string][] = [
   ['ShopItem', 'details'],
   ['ShopNavBar', 'back'],
   ['ShoppingBasket', 'total'],
+  ['SocialLinkButton', 'label'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
   ['timeTo', 'comingSoon'],
@@ -139,7 +143,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(257);
+    expect(KEYS).toHaveLength(263);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 

@@ -5,13 +5,15 @@ export type InfoButtonProps = {
   onPress?: () => void;
   /** The glyph's colour; the glyph's own default when absent. */
   color?: string;
+  /** What it explains, for assistive technology. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The question mark that opens an explanation. */
-export function InfoButton({ onPress, color, style }: InfoButtonProps) {
+export function InfoButton({ onPress, color, accessibilityLabel, style }: InfoButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={style}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={style}>
       <MaterialIcons
         name="help-outline"
         size={24}

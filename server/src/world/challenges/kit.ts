@@ -29,7 +29,11 @@ export class Canvas {
   private readonly parts: string[] = [];
   private next = 0;
 
-  constructor(readonly rng: () => number) {}
+  /** The scenes' canvas unless a picture of another size (the event boards) gives its own. */
+  constructor(
+    readonly rng: () => number,
+    readonly size: { width: number; height: number } = { width: W, height: H },
+  ) {}
 
   private id(kind: string): string {
     return `${kind}${this.next++}`;
@@ -74,7 +78,7 @@ export class Canvas {
     const from = this.parts.length;
     draw();
     const inner = this.parts.splice(from).join('');
-    return this.add(`<g transform="translate(${W} 0) scale(-1 1)">${inner}</g>`);
+    return this.add(`<g transform="translate(${this.size.width} 0) scale(-1 1)">${inner}</g>`);
   }
 
   /** Draws what `draw` adds inside `shape` only. */
@@ -86,8 +90,9 @@ export class Canvas {
   }
 
   /** The picture, or a window of it: a tile shows `height` rows from `top`. */
-  svg(view: { top: number; height: number } = { top: 0, height: H }): string {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${view.height}" viewBox="0 ${view.top} ${W} ${view.height}">` +
+  svg(view: { top: number; height: number } = { top: 0, height: this.size.height }, pixelsPerUnit = 1): string {
+    const w = this.size.width;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * pixelsPerUnit}" height="${view.height * pixelsPerUnit}" viewBox="0 ${view.top} ${w} ${view.height}">` +
       `<defs>${this.defs.join('')}</defs>${this.parts.join('')}</svg>`;
   }
 }

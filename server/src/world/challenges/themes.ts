@@ -1,6 +1,7 @@
 // The world's challenge themes: what each asks the player to dress for, in English and Russian, and the
 // scene its background and tile are drawn from. Rounds take the themes in this order, wrapping around;
 // the tutorial and the event challenges stand outside the rotation.
+import { GALA_EVENT } from '../wardrobe/clothes.ts';
 import type { SceneName } from './scenes.ts';
 
 export type ChallengeTheme = {
@@ -244,6 +245,7 @@ export const TUTORIAL: ChallengeTheme = {
   tileTop: 170,
 };
 
+// The Spring Gala's nights: while the event runs, rounds offer them in turn.
 export const EVENT_THEMES: ChallengeTheme[] = [
   {
     id: 'masquerade-gala',
@@ -252,7 +254,7 @@ export const EVENT_THEMES: ChallengeTheme[] = [
     en: { title: 'Masquerade Gala', formal: 'Masks, candlelight and velvet curtains. Mysterious elegance: deep colours, lace and a touch of gold.' },
     ru: { title: 'Бал-маскарад', formal: 'Маски, свечи и бархатные шторы. Таинственная элегантность: глубокие цвета, кружево и капля золота.' },
     tileTop: 110,
-    event: { id: 'masquerade-gala', buttonColor: '#7b2ff7/#f107a3' },
+    event: { id: GALA_EVENT, buttonColor: '#7b2ff7/#f107a3' },
   },
   {
     id: 'enchanted-forest',
@@ -261,7 +263,7 @@ export const EVENT_THEMES: ChallengeTheme[] = [
     en: { title: 'Enchanted Forest', formal: 'Glowing mushrooms and fireflies between ancient trees. Dress like a woodland fairy: airy layers, greens and flowers.' },
     ru: { title: 'Зачарованный лес', formal: 'Светящиеся грибы и светлячки среди древних деревьев. Оденьтесь как лесная фея: воздушные слои, зелень и цветы.' },
     tileTop: 260,
-    event: { id: 'enchanted-forest', buttonColor: '#11998e/#38ef7d' },
+    event: { id: GALA_EVENT, buttonColor: '#11998e/#38ef7d' },
   },
   {
     id: 'galaxy-gala',
@@ -270,6 +272,6 @@ export const EVENT_THEMES: ChallengeTheme[] = [
     en: { title: 'Galaxy Gala', formal: 'A party among the planets. Futuristic metallics, cosmic sparkle and out-of-this-world shapes.' },
     ru: { title: 'Космический бал', formal: 'Вечеринка среди планет. Футуристичный металлик, космический блеск и неземные силуэты.' },
     tileTop: 60,
-    event: { id: 'galaxy-gala', buttonColor: '#4776e6/#8e54e9' },
+    event: { id: GALA_EVENT, buttonColor: '#4776e6/#8e54e9' },
   },
 ];
