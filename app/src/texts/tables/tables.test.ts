@@ -66,6 +66,7 @@ const FAMILIES: [string, string][] = [
   ['LevelUpDialog', 'title message cta'],
   ['LongPressDialog', 'instructions'],
   ['MakeupMenu', 'title'],
+  ['MenuHeader', 'close'],
   ['NetworkError', 'error message'],
   ['NoRank', 'title subtitle'],
   ['NotEnoughCashDialog', 'title body'],
@@ -91,6 +92,7 @@ const FAMILIES: [string, string][] = [
   ['ShopItem', 'details'],
   ['ShopNavBar', 'back'],
   ['ShoppingBasket', 'total'],
+  ['ShoppingBasketButton', 'label'],
   ['SocialLinkButton', 'label'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
@@ -143,7 +145,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(263);
+    expect(KEYS).toHaveLength(265);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
