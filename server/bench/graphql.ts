@@ -1,12 +1,16 @@
 // Benchmark (not a test): 50 signed-in players each send requests one after another, all at once, for a
 // trivial query (`{ __typename }`, the endpoint's own cost: token check, parsing, validation), for
 // `GameConfiguration` and for `UpdateFunds`; prints requests per second and the 50th and 99th percentile
-// latency of each. The server runs in its own process on a fresh database.
+// latency of each, and each one's rate against the trivial query's. The operations take turns in rounds
+// (BENCH_ROUNDS, 3), so that a change in the machine's load weighs on all of them alike. The server runs in
+// its own process on a fresh database.
 // Run: npm run bench:graphql -w server
+import { loadavg } from 'node:os';
 import { anonymousToken, startServerProcess } from './serverProcess.ts';
 
 const PLAYERS = Number(process.env.BENCH_PLAYERS ?? 50);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 8105);
 const server = `http://127.0.0.1:${PORT}`;
 
@@ -26,10 +30,10 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function measure(name: string, tokens: string[], seconds = SECONDS, quiet = false): Promise<void> {
+type Tally = { latencies: number[]; seconds: number; failures: number };
+
+async function measure(name: string, tokens: string[], seconds: number, tally: Tally): Promise<void> {
   const body = JSON.stringify(OPERATIONS[name]);
-  const latencies: number[] = [];
-  let failures = 0;
   const until = performance.now() + seconds * 1000;
   const started = performance.now();
   await Promise.all(
@@ -39,31 +43,47 @@ async function measure(name: string, tokens: string[], seconds = SECONDS, quiet 
         const sent = performance.now();
         const res = await fetch(`${server}/graphql`, { method: 'POST', headers, body });
         const reply = await res.json();
-        latencies.push(performance.now() - sent);
-        if (res.status !== 200 || reply.errors) failures += 1;
+        tally.latencies.push(performance.now() - sent);
+        if (res.status !== 200 || reply.errors) tally.failures += 1;
       }
     }),
   );
-  const took = (performance.now() - started) / 1000;
-  if (quiet) return;
-  latencies.sort((a, b) => a - b);
-  const line = [
-    name.padEnd(18),
-    `${(latencies.length / took).toFixed(0).padStart(6)} requests/s`,
-    `p50 ${percentile(latencies, 50).toFixed(2).padStart(6)} ms`,
-    `p99 ${percentile(latencies, 99).toFixed(2).padStart(6)} ms`,
-    `${latencies.length} requests${failures ? `, ${failures} failed` : ''}`,
-  ];
-  console.log(line.join('   '));
+  tally.seconds += (performance.now() - started) / 1000;
 }
+
+const newTally = (): Tally => ({ latencies: [], seconds: 0, failures: 0 });
 
 const child = await startServerProcess(PORT, { NODE_ENV: 'production', VESTRELLE_SIGNUPS_PER_HOUR: '100000' });
 try {
   const tokens = await Promise.all(Array.from({ length: PLAYERS }, () => anonymousToken(server)));
-  console.log(`${PLAYERS} players, each sending one request after another for ${SECONDS} s per operation`);
+  console.log(`${PLAYERS} players, each sending one request after another for ${SECONDS} s per operation, in ${ROUNDS} rounds`);
+  console.log(`load average (1/5/15 min): ${loadavg().map((n) => n.toFixed(1)).join(' / ')}`);
+  const names = Object.keys(OPERATIONS);
   // a first round unmeasured, so that the first operation does not pay for the warm-up
-  for (const name of Object.keys(OPERATIONS)) await measure(name, tokens, 1, true);
-  for (const name of Object.keys(OPERATIONS)) await measure(name, tokens);
+  for (const name of names) await measure(name, tokens, 1, newTally());
+  const tallies = new Map(names.map((name) => [name, newTally()]));
+  for (let round = 0; round < ROUNDS; round++) {
+    // each round starts with another operation
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(round + i) % names.length];
+      await measure(name, tokens, SECONDS / ROUNDS, tallies.get(name)!);
+    }
+  }
+  const rate = (tally: Tally) => tally.latencies.length / tally.seconds;
+  const trivial = rate(tallies.get('trivial query')!);
+  for (const [name, tally] of tallies) {
+    tally.latencies.sort((a, b) => a - b);
+    const line = [
+      name.padEnd(18),
+      `${rate(tally).toFixed(0).padStart(6)} requests/s`,
+      `${(rate(tally) / trivial).toFixed(2)}x the trivial query`,
+      `p50 ${percentile(tally.latencies, 50).toFixed(2).padStart(6)} ms`,
+      `p99 ${percentile(tally.latencies, 99).toFixed(2).padStart(6)} ms`,
+      `${tally.latencies.length} requests${tally.failures ? `, ${tally.failures} failed` : ''}`,
+    ];
+    console.log(line.join('   '));
+  }
+  console.log(`load average (1/5/15 min): ${loadavg().map((n) => n.toFixed(1)).join(' / ')}`);
 } finally {
   child.kill();
 }
