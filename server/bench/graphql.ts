@@ -1,10 +1,11 @@
 // Benchmark (not a test): 50 signed-in players each send requests one after another, all at once, for a
 // trivial query (`{ __typename }`, the endpoint's own cost: token check, parsing, validation), for
-// `GameConfiguration` and for `UpdateFunds`; prints requests per second and the 50th and 99th percentile
-// latency of each, and each one's rate against the trivial query's. The operations take turns in rounds
-// (BENCH_ROUNDS, 3), so that a change in the machine's load weighs on all of them alike. The server runs in
-// its own process on a fresh database.
+// `GameConfiguration` and for `UpdateFunds`; prints requests per second, the 50th and 99th percentile
+// latency, the server's CPU per request of each, and each one's rate against the trivial query's. The
+// operations take turns in rounds (BENCH_ROUNDS, 3), so that a change in the machine's load weighs on all of
+// them alike. The server runs in its own process on a fresh database.
 // Run: npm run bench:graphql -w server
+import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { anonymousToken, startServerProcess } from './serverProcess.ts';
 
@@ -30,12 +31,24 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-type Tally = { latencies: number[]; seconds: number; failures: number };
+type Tally = { latencies: number[]; seconds: number; failures: number; serverCpu: number };
+
+/** CPU seconds a process has used so far (Linux), or NaN elsewhere. */
+function cpuSeconds(pid: number | undefined): number {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return Number.NaN;
+  }
+}
+let serverPid: number | undefined;
 
 async function measure(name: string, tokens: string[], seconds: number, tally: Tally): Promise<void> {
   const body = JSON.stringify(OPERATIONS[name]);
   const until = performance.now() + seconds * 1000;
   const started = performance.now();
+  const cpuBefore = cpuSeconds(serverPid);
   await Promise.all(
     tokens.map(async (token) => {
       const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
@@ -49,11 +62,13 @@ async function measure(name: string, tokens: string[], seconds: number, tally: T
     }),
   );
   tally.seconds += (performance.now() - started) / 1000;
+  tally.serverCpu += cpuSeconds(serverPid) - cpuBefore;
 }
 
-const newTally = (): Tally => ({ latencies: [], seconds: 0, failures: 0 });
+const newTally = (): Tally => ({ latencies: [], seconds: 0, failures: 0, serverCpu: 0 });
 
 const child = await startServerProcess(PORT, { NODE_ENV: 'production', VESTRELLE_SIGNUPS_PER_HOUR: '100000' });
+serverPid = child.pid;
 try {
   const tokens = await Promise.all(Array.from({ length: PLAYERS }, () => anonymousToken(server)));
   console.log(`${PLAYERS} players, each sending one request after another for ${SECONDS} s per operation, in ${ROUNDS} rounds`);
@@ -79,6 +94,8 @@ try {
       `${(rate(tally) / trivial).toFixed(2)}x the trivial query`,
       `p50 ${percentile(tally.latencies, 50).toFixed(2).padStart(6)} ms`,
       `p99 ${percentile(tally.latencies, 99).toFixed(2).padStart(6)} ms`,
+      // when the server is not busy all the time, the clients set the rate: its CPU per request is its cost
+      `server CPU ${((100 * tally.serverCpu) / tally.seconds).toFixed(0).padStart(3)} %, ${((1e6 * tally.serverCpu) / tally.latencies.length).toFixed(0).padStart(4)} µs a request`,
       `${tally.latencies.length} requests${tally.failures ? `, ${tally.failures} failed` : ''}`,
     ];
     console.log(line.join('   '));
