@@ -57,6 +57,8 @@ export type Settings = {
   adsFailLoading: boolean;
   /** How long our rewarded videos play, in seconds. */
   adVideoSeconds: number;
+  /** Stylings the back end draws at once. */
+  stylingWorkers: number;
 };
 
 /** The live game's rounds: one a day (they open at UTC midnight), of four challenges. */
@@ -140,5 +142,6 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     ),
     adsFailLoading: overrides.adsFailLoading ?? env.VESTRELLE_ADS_FAIL_LOADING === '1',
     adVideoSeconds,
+    stylingWorkers: overrides.stylingWorkers ?? whole(env.VESTRELLE_STYLING_WORKERS, 'VESTRELLE_STYLING_WORKERS', 2, 1),
   };
 }

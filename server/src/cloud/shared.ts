@@ -6,6 +6,7 @@ export {
   childOf,
   emptyNode,
   isNode,
+  keysOf,
   plainCopy,
   sizeOf,
   toStored,
