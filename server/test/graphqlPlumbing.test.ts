@@ -70,6 +70,7 @@ describe('the answer to the configuration', () => {
       ['query A { gameConfiguration { minVersion } } query B { gameConfiguration { minVersion } }', false],
       ['{ gameConfiguration { ...F } } fragment F on GameConfiguration { minVersion }', false],
       ['{ gameConfiguration { minVersion }', false],
+      ['{ __typename }', false],
     ];
     for (const [query, kept] of cases) assert.equal(asksOnlyForConfiguration(query), kept, query);
   });

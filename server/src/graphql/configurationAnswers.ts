@@ -16,12 +16,14 @@ export function asksOnlyForConfiguration(query: string): boolean {
     const document = parse(query, { noLocation: true });
     if (document.definitions.length !== 1) return false;
     const operation = document.definitions[0] as OperationDefinitionNode;
+    if (operation.kind !== Kind.OPERATION_DEFINITION) return false;
+    const { selections } = operation.selectionSet;
     return (
-      operation.kind === Kind.OPERATION_DEFINITION &&
       operation.operation === 'query' &&
       !operation.variableDefinitions?.length &&
       !operation.directives?.length &&
-      operation.selectionSet.selections.every(
+      selections.some((s) => s.kind === Kind.FIELD && s.name.value === 'gameConfiguration') &&
+      selections.every(
         (s) => s.kind === Kind.FIELD && (s.name.value === 'gameConfiguration' || s.name.value === '__typename') && !s.arguments?.length && !s.directives?.length,
       )
     );
