@@ -86,6 +86,7 @@ const FAMILIES: [string, string][] = [
   ['PackItem', 'label'],
   ['PlayerToken', 'label'],
   ['PostActions', 'like likes'],
+  ['PostCard', 'author picture like share stars closePicture'],
   ['ProfileCard', 'stylings followers following level'],
   ['ProfileSettingsDialog', 'title editModel changeName'],
   ['PromoteAddOn', 'promoted'],
@@ -148,7 +149,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(270);
+    expect(KEYS).toHaveLength(276);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
