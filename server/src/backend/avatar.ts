@@ -20,7 +20,9 @@ export const avatarPath = (uid: string) => `avatars/${uid}`;
 export class AvatarError extends Error {}
 
 /** The avatar's pictures in layer order: model then hairstyle layers, highest layer first, ties in that order. */
-export function avatarLayerOrder(model: Pick<Wearable, 'layers'>, hairstyle: Pick<Wearable, 'layers'>): string[] {
+type Layered = { layers: readonly { layer: number; assetId: string }[] };
+
+export function avatarLayerOrder(model: Layered, hairstyle: Layered): string[] {
   return [...model.layers, ...hairstyle.layers]
     .map((layer, index) => ({ ...layer, index }))
     .sort((a, b) => b.layer - a.layer || a.index - b.index)
