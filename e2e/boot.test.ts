@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEFAULT_AVATARS } from '../server/src/world/avatars.ts';
+import { DEFAULT_PHOTO_ID } from '../server/src/backend/avatar.ts';
 import { screenshot, screenshotOf, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
 
@@ -38,7 +38,8 @@ test('a fresh profile signs in anonymously and reaches the tab shell; a reload k
   // the records the server made at the first sign-in, which the boot waited for
   const account = game.server.cloud.realtime.get(`accounts/${uid}`) as Record<string, any>;
   assert.match(account.username, /^[A-Z][a-z]+[A-Z][a-z]+\d{3,4}$/);
-  assert.ok(DEFAULT_AVATARS.some((avatar) => avatar.photoId === account.avatar.photoId));
+  // the photo of the built-in avatar the player starts with
+  assert.equal(account.avatar.photoId, DEFAULT_PHOTO_ID);
   assert.equal(account.playerLevel, 1);
   assert.equal(game.server.cloud.documents.getDoc(`accounts/${uid}/private/funds`).data?.cash, 20000);
   const metadata = game.server.cloud.documents.getDoc(`accounts/${uid}/private/metadata`).data as Record<string, unknown>;
