@@ -330,7 +330,7 @@ export function AppRouter({ dispatch }: AppRouterProps) {
 const styles = StyleSheet.create({
   scene: { backgroundColor: 'white' },
   dialog: { flex: 1 },
-  covered: { opacity: 0 },
+  covered: { display: 'none' },
   emptyRight: { width: 48 },
   barButton: { paddingHorizontal: 16, paddingVertical: 8 },
   barButtonText: { fontSize: 16, fontWeight: '600', color: 'black' },

@@ -113,7 +113,7 @@ test('a full-screen scene opened from a dialog opens over it; popping it shows t
 });
 
 test('a dialog opened over another hides it until it closes', () => {
-  const drawn = (key: string) => StyleSheet.flatten(screen.getByTestId(`dialog-${key}`, hidden).props.style).opacity !== 0;
+  const drawn = (key: string) => StyleSheet.flatten(screen.getByTestId(`dialog-${key}`, hidden).props.style).display !== 'none';
   go(() => router.replace('feed'));
   go(() => router.open('notEnoughCash'));
   go(() => router.open('errorDialog', { title: 'Top card', body: 'Over the first' }));
