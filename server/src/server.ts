@@ -9,6 +9,8 @@ import { startBackendJobs } from './backend/jobs.ts';
 import { Challenges } from './backend/challenges.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
+import { VotingRounds } from './backend/votingRounds.ts';
+import { Population } from './world/population/index.ts';
 import { openAnalyticsStore, type AnalyticsStore } from './analytics/store.ts';
 import type { FacebookProvider } from './cloud/auth/facebook.ts';
 import { startCloud, type Cloud } from './cloud/index.ts';
@@ -35,6 +37,10 @@ export type GameServer = {
   eventGame: EventGame;
   /** The challenge rounds on their schedule, the challenge documents and who entered which. */
   challenges: Challenges;
+  /** The voting rounds: the index, the pools, the results decided on the rounds' schedule. */
+  voting: VotingRounds;
+  /** The world's other players, when the settings ask for them. */
+  population?: Population;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
   /** Our ad server's behaviour, which tests may change while it runs. */
@@ -111,6 +117,8 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const eventGame: EventGame = new EventGame({ documents: cloud.documents, configuration, events, clock, challengeOpen: (id) => challenges.isOpen(id) });
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
+  const population = settings.population > 0 ? new Population(cloud, settings.population).seed() : undefined;
+  const voting = new VotingRounds(cloud.documents, challenges, clock, population).start();
   addGraphqlRoute(routes, {
     cloud,
     configuration,
@@ -130,6 +138,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {
       world.stop();
+      voting.stop();
       challenges.stop();
       cloud.close();
       analytics.close();
@@ -151,6 +160,8 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     events,
     eventGame,
     challenges,
+    voting,
+    population,
     analytics,
     ads,
     url: listeningUrl,
@@ -158,6 +169,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
       new Promise<void>((resolve) => {
         world.stop();
         jobs.stop();
+        voting.stop();
         challenges.stop();
         cloud.close();
         analytics.close();

@@ -48,11 +48,22 @@ export type Settings = {
   challengeRoundSeconds: number;
   /** How many challenges a round holds. */
   challengesPerRound: number;
+  /** How many of the world's other players enter the challenges and vote; 0 leaves the world empty. */
+  population: number;
   /** Our ad server refuses every rewarded video, so that the app's retries show. */
   adsFailLoading: boolean;
   /** How long our rewarded videos play, in seconds. */
   adVideoSeconds: number;
 };
+
+/** The world's other players in a start that does not name their number. */
+export const DEFAULT_POPULATION = 40;
+
+function wholeNumber(value: unknown, name: string): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 1000) throw new Error(`${name} must be a whole number from 0 to 1000, not ${String(value)}`);
+  return n;
+}
 
 /** The live game's rounds: one a day (they open at UTC midnight), of four challenges. */
 export const LIVE_ROUND_SECONDS = 86_400;
@@ -130,5 +141,6 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     ),
     adsFailLoading: overrides.adsFailLoading ?? env.VESTRELLE_ADS_FAIL_LOADING === '1',
     adVideoSeconds,
+    population: wholeNumber(overrides.population ?? env.VESTRELLE_POPULATION ?? DEFAULT_POPULATION, 'VESTRELLE_POPULATION'),
   };
 }
