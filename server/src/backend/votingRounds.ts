@@ -27,8 +27,8 @@ const KEPT_DECIDED = 2;
 export type VotingPopulation = {
   /** The writes that enter the population's stylings in the open challenges of a round. */
   enter(round: { id: string; number: number; startsAt: number; challengeIds: string[] }): void;
-  /** Casts the population's votes on a round's pool. */
-  vote(roundId: string, pool: Map<string, PoolEntry>): void;
+  /** Casts the population's votes on a round's pool, once per occasion (the round that opened). */
+  vote(roundId: string, pool: Map<string, PoolEntry>, occasion: string): void;
   /** Whether a player is one of them (they get stars but no rewards or notifications). */
   has(uid: string): boolean;
 };
@@ -182,7 +182,7 @@ export class VotingRounds {
     this.ensureRound(round);
     this.population?.enter({ id: round.id, number: round.number, startsAt: round.startsAt, challengeIds: [...round.challengeIds, TUTORIAL_CHALLENGE_ID] });
     const voted = this.votingRoundOf(round);
-    if (this.population && voted) this.population.vote(voted, readPool(this.documents, voted));
+    if (this.population && voted) this.population.vote(voted, readPool(this.documents, voted), round.id);
     this.setState({ opened: round.number });
   }
 

@@ -83,15 +83,15 @@ export class Population implements VotingPopulation {
     for (let i = 0; i < entries.length; i += 400) documents.write(entries.slice(i, i + 400));
   }
 
-  vote(roundId: string, pool: Map<string, PoolEntry>): void {
+  vote(roundId: string, pool: Map<string, PoolEntry>, occasion: string): void {
     const byChallenge = new Map<string, PoolEntry[]>();
     for (const entry of pool.values()) byChallenge.set(entry.challengeId, [...(byChallenge.get(entry.challengeId) ?? []), entry]);
     const writes: DocWrite[] = [];
     for (const [challengeId, entries] of byChallenge) {
       for (const player of this.players) {
-        const path = `${resultsCollection(roundId)}/${player.uid}-${challengeId}`;
+        const path = `${resultsCollection(roundId)}/${player.uid}-${challengeId}-${occasion}`;
         if (this.services.documents.getDoc(path).exists) continue;
-        const random = randomOf(`${roundId}-${challengeId}-${player.uid}`);
+        const random = randomOf(`${roundId}-${challengeId}-${player.uid}-${occasion}`);
         const others = entries.filter((entry) => entry.userUid !== player.uid);
         const chosen = sample(random, others, PAIRS_PER_CHALLENGE * 2);
         if (chosen.length < 2) continue;
