@@ -11,7 +11,6 @@ export type Dispatchable = UnknownAction | AppThunk<unknown>;
  * is skipped.
  */
 export type LaterSteps = {
-  resetVoting?: () => Dispatchable;
   initNotifications?: (uid: string | undefined) => Dispatchable;
   reloadFeed?: () => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;

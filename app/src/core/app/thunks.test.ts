@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { reloadActivities } from '@/activities/actions';
+import { resetVoting } from '@/voting/actions';
 import { fetchChallenges } from '@/challenges/actions';
 import { reloadCurrentEvents } from '@/events/actions';
 import { initialState as authInitial } from '@/core/auth/reducer';
@@ -20,6 +21,7 @@ jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), remove
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), setMidnightWithOffset: jest.fn() }));
 jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
 jest.mock('@/challenges/actions', () => ({ fetchChallenges: jest.fn() }));
+jest.mock('@/voting/actions', () => ({ resetVoting: jest.fn() }));
 jest.mock('@/events/actions', () => ({ reloadCurrentEvents: jest.fn(), checkAdsAvailable: jest.fn() }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
@@ -86,9 +88,9 @@ describe('returning to the foreground', () => {
     const step = (type: string) => jest.fn((..._args: unknown[]) => (seen.push(type), { type }));
     jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
     jest.mocked(reloadActivities).mockImplementation(step('RELOAD_ACTIVITIES') as never);
+    jest.mocked(resetVoting).mockImplementation(step('VOTING_RESET') as never);
     jest.mocked(reloadCurrentEvents).mockImplementation(step('RELOAD_EVENTS') as never);
     Object.assign(laterSteps, {
-      resetVoting: step('VOTING_RESET'),
       initNotifications: step('INIT_NOTIFICATIONS'),
       reloadFeed: step('RELOAD_FEED'),
     });

@@ -9,6 +9,7 @@ import { Activities, ActivityRewardDialog } from '@/activities';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
+import { ResultScreen, Voting } from '@/voting';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
@@ -67,7 +68,7 @@ export const rootScenes: SceneOrContainer[] = [
   screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
   screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),
   screen('blogVisiting', 'BlogVisitingScreen', 'openerTitle', { enter: [later('loadAccount', (props) => [String(props.uid)])] }),
-  screen('voting', 'Voting', 'wallet'),
+  { key: 'voting', component: Voting as ComponentType<SceneComponentProps>, bar: 'wallet' },
   { key: 'activities', component: Activities, bar: 'wallet' },
   { key: 'quests', component: Quests, bar: 'wallet', enter: [questsRead], exit: [questsRead] },
   { key: 'events', component: Events, bar: 'event' },
@@ -79,7 +80,7 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'buyEventItem', component: scene(BuyItemScreen), bar: 'event', exit: [mode('event')] },
   { key: 'hairstyle', component: scene(HairstyleScreen), bar: 'tokens', exit: [mode('tokens')] },
   { key: 'eventHairstyle', component: scene(HairstyleScreen), bar: 'event', exit: [mode('event')] },
-  screen('votingResult', 'ResultScreen', 'wallet'),
+  { key: 'votingResult', component: ResultScreen as unknown as ComponentType<SceneComponentProps>, bar: 'wallet' },
   { key: 'giftBox', component: GiftBoxScreen as ComponentType<SceneComponentProps>, bar: 'none' },
 ];
 
@@ -144,7 +145,6 @@ export const lightboxScenes: SceneEntry[] = [
   { key: 'buyStars', component: BuyStarsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   { key: 'ActivityRewardDialog', component: ActivityRewardDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('confirmUnfollow'),
-  dialog('votingResult', 'ResultScreen'),
   textDialog('errorDialog'),
   textDialog('notEnoughCash'),
   textDialog('notEnoughGems'),

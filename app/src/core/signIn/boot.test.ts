@@ -29,6 +29,7 @@ import { fetchQuestFile } from '@/quests/questFile';
 import { initShops } from '@/shop/actions';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
+import { resetVoting } from '@/voting/actions';
 
 jest.mock('@/core/log');
 jest.mock('@/core/limiter', () => ({ ...jest.requireActual('@/core/limiter'), initActionLimiter: jest.fn(async () => undefined) }));
@@ -38,6 +39,7 @@ jest.mock('@/core/ads', () => ({
   loadRewardedVideo: jest.fn(() => ({ type: 'LOAD_REWARDED_VIDEO' })),
 }));
 jest.mock('@/events/actions', () => ({ ...jest.requireActual('@/events/actions'), checkAdsAvailable: jest.fn(() => ({ type: 'CHECK_ADS_AVAILABLE' })) }));
+jest.mock('@/voting/actions', () => ({ ...jest.requireActual('@/voting/actions'), resetVoting: jest.fn(() => async () => undefined) }));
 jest.mock('@/core/gameConfiguration/actions', () => ({
   ...jest.requireActual('@/core/gameConfiguration/actions'),
   fetchGameConfiguration: jest.fn(),
@@ -455,8 +457,8 @@ test('the later features are started in order, the catalogue and the shops waite
     initNotifications: step('initNotifications'),
     subscribeToLikeProgress: step('subscribeToLikeProgress'),
     subscribeToLikeRewards: step('subscribeToLikeRewards'),
-    resetVoting: step('resetVoting'),
   });
+  jest.mocked(resetVoting).mockImplementation(step('resetVoting') as never);
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   const world = await startApp({ records: false });
   const [uid] = world.players;

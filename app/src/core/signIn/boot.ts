@@ -18,6 +18,7 @@ import { isStepDone } from '@/core/tutorial/selectors';
 import { initShops } from '@/shop';
 import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
 import { checkAdsAvailable } from '@/events/actions';
+import { resetVoting } from '@/voting/actions';
 import { hasQuests$, load as loadQuests } from '@/quests';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
 import { signIn } from './signIn';
@@ -172,7 +173,7 @@ export const userSignedIn =
       if (steps.subscribeToLikeRewards) start(dispatch(steps.subscribeToLikeRewards()));
       start(dispatch(subscribeToFollowers()));
       start(dispatch(subscribeToFollowing()));
-      if (steps.resetVoting) start(dispatch(steps.resetVoting()));
+      start(dispatch(resetVoting()));
       run.stage = 'finished';
     } catch (error) {
       // a replaced boot fails quietly: its player is gone

@@ -106,6 +106,7 @@ const FAMILIES: [string, string][] = [
   ['VotingResultScreen', 'title scoreTitle scoreReward'],
   ['VotingRewardDialog', 'title earned'],
   ['VotingTile', 'rewardsIn rewardsAvailable'],
+  ['Voting', 'voteFor'],
   ['WearingMenu', 'title'],
   ['WearingRequirements', 'dressOrTopAndBottom shoes'],
 ];
@@ -143,7 +144,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(263);
+    expect(KEYS).toHaveLength(264);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
