@@ -6,13 +6,13 @@ import { _ } from '@/texts';
 const { height: H } = Dimensions.get('window');
 export const POPUP_MS = 3_000;
 
-/** The popup's keyframes: it drops in at once, stays, and rises out at the end. */
-export const fadeInOut = {
-  0: { opacity: 0, translateY: -H / 10 },
-  0.01: { opacity: 1, translateY: 0 },
-  0.99: { opacity: 1, translateY: 0 },
-  1: { opacity: 0, translateY: -H / 10 },
-} as const;
+/** The popup's keyframes (at, opacity, vertical offset): it drops in at once, stays, and rises out at the end. */
+export const fadeInOut: readonly { at: number; opacity: number; translateY: number }[] = [
+  { at: 0, opacity: 0, translateY: -H / 10 },
+  { at: 0.01, opacity: 1, translateY: 0 },
+  { at: 0.99, opacity: 1, translateY: 0 },
+  { at: 1, opacity: 0, translateY: -H / 10 },
+];
 
 export type VotingRewardDialogProps = { reward: number };
 
@@ -23,8 +23,8 @@ export function VotingRewardDialog({ reward }: VotingRewardDialogProps) {
     run.start();
     return () => run.stop();
   }, [t]);
-  const stops = Object.keys(fadeInOut).map(Number);
-  const frames = Object.values(fadeInOut);
+  const stops = fadeInOut.map((f) => f.at);
+  const frames = fadeInOut;
   const opacity = t.interpolate({ inputRange: stops, outputRange: frames.map((f) => f.opacity) });
   const translateY = t.interpolate({ inputRange: stops, outputRange: frames.map((f) => f.translateY) });
   return (

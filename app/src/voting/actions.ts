@@ -87,13 +87,17 @@ export const completeVoting =
  * new count, so the wait text never goes negative and rewards are paid again without waiting for a reset.
  */
 export const updateNextRewardedTime = (): AppThunk<Promise<void>> => async (dispatch) => {
+  if (await dispatch(rollRewardWindow())) return;
+  dispatch(updateNextRewardTime(await noFail(getTimeLeft(VOTING_REWARD))));
+};
+
+/** When the reward window has ended: rolls it forward and takes over its new count. Resolves to whether it did. */
+export const rollRewardWindow = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   const left = await noFail(getTimeLeft(VOTING_REWARD));
-  if (left?.startsWith('-')) {
-    const count = await noFail(getCounter(VOTING_REWARD));
-    dispatch(updateNextRewardTime(await noFail(getTimeLeft(VOTING_REWARD)), count));
-    return;
-  }
-  dispatch(updateNextRewardTime(left));
+  if (!left?.startsWith('-')) return false;
+  const count = await noFail(getCounter(VOTING_REWARD));
+  dispatch(updateNextRewardTime(await noFail(getTimeLeft(VOTING_REWARD)), count));
+  return true;
 };
 
 /** The end of a batch of five votes: the result sent, its reward paid, and 3 s later the next challenge. */
@@ -101,7 +105,7 @@ export const endBatch = (): AppThunk<Promise<void>> => async (dispatch, getState
   const { round, results } = getState().voting;
   if (!round || !results) return;
   logEvent('voting_batch_completed');
-  await dispatch(updateNextRewardedTime());
+  await dispatch(rollRewardWindow());
   const reward = reward$(getState());
   const [recorded] = await Promise.all([dispatch(sendVotingResults(round, results, reward)), delay(BATCH_END_MS)]);
   await dispatch(completeVoting(recorded));
