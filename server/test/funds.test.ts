@@ -184,7 +184,7 @@ describe('the earning budget', () => {
       assert.ok(gained.get(fund)! <= max && gained.get(fund)! >= Math.min(max * 0.99, max - 1), `${fund}: gained ${gained.get(fund)}, at most ${max}`);
     }
     const readme = readFileSync(join(REPO_ROOT, 'README.md'), 'utf8');
-    for (const [fund, max] of most) assert.match(readme, new RegExp(`\\| \`${fund}\` \\|[^\\n]*\\| ${max.toLocaleString('en-US')} \\|`), `the README's row for ${fund}`);
+    for (const [fund, max] of most) assert.match(readme, new RegExp(`\\| \`${fund}\` \\|[^\\n]*\\| ${max.toLocaleString('en-US')} \\|`), `the README's row for ${fund}: ${max.toLocaleString('en-US')}`);
   });
 
   test('past the budget a batch is refused whole with a clear error; the budget refills with time', async () => {
