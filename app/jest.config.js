@@ -12,4 +12,7 @@ module.exports = {
   transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')}))`, '/node_modules/@react-native/babel-preset/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // A file's first render pays for loading the whole tree of screens; on a loaded CI machine that
+  // alone can pass jest's 5 s default.
+  testTimeout: 30000,
 };

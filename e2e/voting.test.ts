@@ -9,7 +9,6 @@ import { screenshot, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
 import { countVotes, INDEX_PATH, poolCollection, scorePath } from '../server/src/backend/voting.ts';
 import { bySlot, composeOutfit } from '../server/src/world/population/outfits.ts';
-import { registerStylingPictures } from '../server/src/world/population/pictures.ts';
 import { randomOf } from '../server/src/world/population/random.ts';
 import { worldCatalogue } from '../server/src/world/wardrobe/index.ts';
 
@@ -127,25 +126,16 @@ test('a new player votes a batch of five pairs, is paid for it, and shortens the
 test('two players: B\'s styling joins A\'s pool, A\'s votes count in B\'s result, and B sees its stars', async () => {
   const a = await newPlayer();
   const b = await newPlayer();
-  // B publishes a styling for the open round's challenge
+  // B publishes a styling for the open round's challenge, of clothes every player has
   const open = game.server.challenges.rounds.current();
   const { items } = worldCatalogue();
+  const free = items.filter((item) => !item.price && !item.eventId);
   const byId = new Map(items.map((item) => [item.id, item]));
-  const [model, hairstyle] = [items.find((i) => i.__typename === 'Model')!.id, items.filter((i) => i.__typename === 'Hairstyle')[3].id];
-  const { urls } = composeOutfit(randomOf('player B'), { model, hairstyle }, bySlot(items), byId);
-  const key = await b.page.evaluate(
-    async ([challengeId, stylingUrls]) => {
-      const cloud = window.vestrelleGame!.cloudApp;
-      const ref = cloud.database().ref('stylings').push();
-      const state = window.vestrelleGame!.store.getState();
-      await ref.set({ urls: stylingUrls, createdAt: { '.sv': 'timestamp' }, userUid: state.auth.get('uid'), challengeId, username: 'B' });
-      return ref.key as string;
-    },
-    [open.challengeIds[0], urls] as const,
-  );
-  // the styling pipeline's part: the pictures and the pool entry
-  registerStylingPictures(key, urls);
-  assert.ok(game.server.voting.enterPool({ key, challengeId: open.challengeIds[0], userUid: b.uid }));
+  const [model, hairstyle] = [free.find((i) => i.__typename === 'Model')!.id, free.find((i) => i.__typename === 'Hairstyle')!.id];
+  const { urls } = composeOutfit(randomOf('player B'), { model, hairstyle }, bySlot(free), byId);
+  const key = game.server.stylings.submit({ uid: b.uid, urls, challengeId: open.challengeIds[0] });
+  // the styling pipeline draws it and puts it in the round's pool
+  await until(b.page, () => documents().getDoc(`${poolCollection(open.id)}/${key}`).exists, 20);
 
   // once B's round is open for voting, A votes on it until a batch shows B's styling
   await until(a.page, () => votingRound() === open.id, ROUND_SECONDS + 10);

@@ -6,6 +6,7 @@ import { KnownEvents } from './backend/events.ts';
 import { challengeEntriesPerDay } from './backend/earnings.ts';
 import { EventGame } from './backend/eventGame.ts';
 import { startBackendJobs } from './backend/jobs.ts';
+import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
 import { Challenges } from './backend/challenges.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
@@ -41,6 +42,8 @@ export type GameServer = {
   voting: VotingRounds;
   /** The world's other players, when the settings ask for them. */
   population?: Population;
+  /** Publishes stored stylings (pictures, page entries, counts, voting pools); `submit` writes one for a player. */
+  stylings: StylingPipeline;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
   /** Our ad server's behaviour, which tests may change while it runs. */
@@ -77,6 +80,8 @@ export type ServerParts = {
   /** A real Facebook provider for production starts. */
   facebook?: FacebookProvider;
   socketLimits?: Partial<SocketLimits>;
+  /** The styling pipeline's retries and renderer; tests pass a renderer that fails or waits. */
+  stylings?: Partial<StylingPipelineOptions>;
 };
 
 export async function startServer(overrides: Partial<Settings> = {}, parts: ServerParts = {}): Promise<GameServer> {
@@ -119,6 +124,9 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
   const population = settings.population > 0 ? new Population(cloud, settings.population).seed() : undefined;
   const voting = new VotingRounds(cloud.documents, challenges, clock, population).start();
+  const stylings = new StylingPipeline(cloud, challenges, { workers: settings.stylingWorkers, clock, ...parts.stylings }).start();
+  // an event challenge's styling earns the event's stars once it is published
+  stylings.onPublished(({ uid, challengeId }) => void eventGame.grantEventStars(uid, challengeId));
   addGraphqlRoute(routes, {
     cloud,
     configuration,
@@ -139,6 +147,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     http.once('error', (error) => {
       world.stop();
       voting.stop();
+      stylings.stop();
       challenges.stop();
       cloud.close();
       analytics.close();
@@ -162,6 +171,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     challenges,
     voting,
     population,
+    stylings,
     analytics,
     ads,
     url: listeningUrl,
@@ -170,6 +180,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
         world.stop();
         jobs.stop();
         voting.stop();
+        stylings.stop();
         challenges.stop();
         cloud.close();
         analytics.close();

@@ -54,6 +54,8 @@ export type Settings = {
   adsFailLoading: boolean;
   /** How long our rewarded videos play, in seconds. */
   adVideoSeconds: number;
+  /** Stylings the back end draws at once. */
+  stylingWorkers: number;
 };
 
 /** The world's other players in a start that does not name their number. */
@@ -142,5 +144,6 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     adsFailLoading: overrides.adsFailLoading ?? env.VESTRELLE_ADS_FAIL_LOADING === '1',
     adVideoSeconds,
     population: wholeNumber(overrides.population ?? env.VESTRELLE_POPULATION ?? DEFAULT_POPULATION, 'VESTRELLE_POPULATION'),
+    stylingWorkers: overrides.stylingWorkers ?? whole(env.VESTRELLE_STYLING_WORKERS, 'VESTRELLE_STYLING_WORKERS', 2, 1),
   };
 }

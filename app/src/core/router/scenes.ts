@@ -6,12 +6,21 @@ import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
+import { BlogScreen } from '@/blog/BlogScreen';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { ResultScreen, Voting } from '@/voting';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
+import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
+import { BuySocialCurrencyDialog } from '@/styling/BuySocialCurrencyDialog';
+import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
+import { ChallengeRequirementsDialog } from '@/styling/ChallengeRequirementsDialog';
+import { CheckoutDialog, NotEnoughFundsDialog } from '@/styling/CheckoutDialogs';
+import { LongPressDialog } from '@/styling/LongPressDialog';
+import { showTabFunds } from '@/styling/menuActions';
+import { Styling } from '@/styling/Styling';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
@@ -63,7 +72,8 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'iapQuickShop', component: scene(IAPShop), bar: 'wallet', ...quickShop },
   { key: 'quickShop', component: scene(Shop), bar: 'wallet', ...quickShop },
   { key: 'tokenQuickShop', component: scene(TokenShop), bar: 'tokens', props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] },
-  screen('styling', 'Styling', 'styling', { exit: [mode('wallet')] }),
+  // back from a dialog or an item screen, the bar shows the counter of the tab on screen again
+  { key: 'styling', component: Styling, bar: 'styling', enter: [({ dispatch }) => dispatch(showTabFunds())], exit: [mode('wallet')] },
   { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
   screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
   screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),
@@ -92,7 +102,7 @@ export const tabScenes: TabEntry[] = [
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
   { key: 'challenges', component: Challenges, bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
   { ...screen('notifications', 'NotificationsScreen', 'none', { exit: [later('setNotificationsSeen')] }), icon: 'notifications' },
-  { ...screen('blog', 'BlogScreen', 'none'), icon: 'profile' },
+  { key: 'blog', component: BlogScreen, bar: 'none', icon: 'profile' },
 ];
 
 /** The shop tab's stack; the tab shell's top bar stays above it. */
@@ -129,15 +139,15 @@ const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => 
 
 /** Further dialogs, registered by key; the lightbox declares one scene for each, in this order. */
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
-  challengeInfo: placeholderDialog('ChallengeInfoDialog'),
-  challengeRequirements: placeholderDialog('ChallengeRequirementsDialog'),
+  challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
+  challengeRequirements: ChallengeRequirementsDialog as ComponentType<SceneComponentProps>,
   changeName: placeholderDialog('ChangeNameDialog'),
   instantReward: placeholderDialog('InstaRewardDialog'),
   levelUp: placeholderDialog('LevelUpDialog'),
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: placeholderDialog('StylingImageModal'),
-  tutorialFunds: placeholderDialog('TutorialFundsDialog'),
+  tutorialFunds: TutorialFundsDialog as ComponentType<SceneComponentProps>,
 };
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
@@ -150,12 +160,12 @@ export const lightboxScenes: SceneEntry[] = [
   textDialog('notEnoughGems'),
   textDialog('notEnoughDiamonds'),
   textDialog('notEnoughTokens'),
-  dialog('notEnoughFunds', 'NotEnoughFundsDialog'),
-  dialog('checkout', 'CheckoutDialog'),
+  { key: 'notEnoughFunds', component: NotEnoughFundsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
+  { key: 'checkout', component: CheckoutDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('itemRemoved', { enter: [mode('tokens')], exit: [mode('tokens')] }),
   dialog('promote', 'PromoteDialog'),
-  dialog('longPress', 'LongPressDialog'),
-  dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
+  { key: 'longPress', component: LongPressDialog, bar: 'none' },
+  { key: 'buySocialCurrency', component: BuySocialCurrencyDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   {
     key: 'eventReward',
     component: EventRewardDialog as ComponentType<SceneComponentProps>,

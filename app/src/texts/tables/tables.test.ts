@@ -17,6 +17,8 @@ const FAMILIES: [string, string][] = [
   ['ActivityTile', 'reward'],
   ['AdPlayer', 'rewardIn rewardEarned close sponsored video banner'],
   ['AvatarGenerator', 'model skinColor hairstyle hairColor'],
+  ['BlogEntry', 'picture'],
+  ['BlogScreen', 'pending'],
   ['BlogVisiting', 'thanks reward'],
   ['BoardProgress', 'label'],
   ['BuyButton', 'buy refresh owned locked'],
@@ -38,7 +40,7 @@ const FAMILIES: [string, string][] = [
       'fundsUpdateBody fundsAddTitle fundsAddBody buyStarsTitle buyStarsBody buyProductTitle ' +
       'buyProductBody buyGarmentsTitle buyGarmentsBody refreshItemTitle refreshItemBody ' +
       'promotionTitle promotionBody notEnoughIPTitle notEnoughIPBody profileLinkTitle ' +
-      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody',
+      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody',
   ],
   ['Events', 'error ended'],
   ['EventsInfo', 'title paragraph1 paragraph2 paragraph3 rewards'],
@@ -66,6 +68,7 @@ const FAMILIES: [string, string][] = [
   ['LevelUpDialog', 'title message cta'],
   ['LongPressDialog', 'instructions'],
   ['MakeupMenu', 'title'],
+  ['MenuHeader', 'close'],
   ['NetworkError', 'error message'],
   ['NoRank', 'title subtitle'],
   ['NotEnoughCashDialog', 'title body'],
@@ -91,6 +94,7 @@ const FAMILIES: [string, string][] = [
   ['ShopItem', 'details'],
   ['ShopNavBar', 'back'],
   ['ShoppingBasket', 'total'],
+  ['ShoppingBasketButton', 'label'],
   ['SocialLinkButton', 'label'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
@@ -144,7 +148,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(264);
+    expect(KEYS).toHaveLength(270);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
