@@ -11,6 +11,7 @@ import { countVotes, INDEX_PATH, poolCollection, scorePath } from '../server/src
 import { bySlot, composeOutfit } from '../server/src/world/population/outfits.ts';
 import { randomOf } from '../server/src/world/population/random.ts';
 import { worldCatalogue } from '../server/src/world/wardrobe/index.ts';
+import { ownsWearable } from '../server/src/backend/shops.ts';
 
 const ROUND_SECONDS = 30;
 let game: Game;
@@ -129,7 +130,7 @@ test('two players: B\'s styling joins A\'s pool, A\'s votes count in B\'s result
   // B publishes a styling for the open round's challenge, of clothes every player has
   const open = game.server.challenges.rounds.current();
   const { items } = worldCatalogue();
-  const free = items.filter((item) => !item.price && !item.eventId);
+  const free = items.filter((item) => (!item.price || ownsWearable(item, new Set())) && !item.eventId);
   const byId = new Map(items.map((item) => [item.id, item]));
   const [model, hairstyle] = [free.find((i) => i.__typename === 'Model')!.id, free.find((i) => i.__typename === 'Hairstyle')!.id];
   const { urls } = composeOutfit(randomOf('player B'), { model, hairstyle }, bySlot(free), byId);
