@@ -9,6 +9,7 @@
 // is opened once, and each styling's result (stars, reward, notification) is written in one batch together
 // with its mark, so it is decided once even when the server stops in the middle of a round's decisions.
 import type { DocumentEngine, DocWrite, WireData } from '../cloud/shared.ts';
+import { notificationWrite, sendPush, type NewNotification } from './notifications.ts';
 import { TIMESTAMP_KEY } from '../cloud/shared.ts';
 import type { Challenges } from './challenges.ts';
 import { TUTORIAL_CHALLENGE_ID } from './challenges.ts';
@@ -46,21 +47,9 @@ export function votingRewardItems(stars: number): RewardItem[] {
   return table[Math.max(0, Math.min(5, Math.trunc(stars)))];
 }
 
-/** The notification of a styling's voting result, in the shape every notification document has. */
-export function votingResultNotification(entry: PoolEntry, stars: number, now: number): { id: string; data: WireData } {
-  return {
-    id: `${VOTING_RESULT}-${entry.id}`,
-    data: {
-      uid: entry.userUid,
-      type: VOTING_RESULT,
-      challengeId: entry.challengeId,
-      stylingId: entry.id,
-      stars,
-      rewardId: entry.id,
-      claimed: false,
-      createdAt: { [TIMESTAMP_KEY]: now },
-    },
-  };
+/** The notification of a styling's voting result; its id follows the styling, so it is written once. */
+export function votingResultNotification(entry: PoolEntry, stars: number): NewNotification {
+  return { uid: entry.userUid, type: VOTING_RESULT, challengeId: entry.challengeId, stylingId: entry.id, stars, rewardId: entry.id, claimed: false };
 }
 
 /** The writes of one styling's result: its score, and for a real player the reward and the notification. */
@@ -71,8 +60,7 @@ export function resultWrites(entry: PoolEntry, stars: number, now: number, real:
   ];
   if (real) {
     writes.push(...rewardWrites(entry.userUid, { id: entry.id, type: VOTING_RESULT, items: votingRewardItems(stars), related: { stylingId: entry.id } }, now));
-    const notification = votingResultNotification(entry, stars, now);
-    writes.push({ type: 'set', path: `notifications/${notification.id}`, data: notification.data });
+    writes.push(notificationWrite(votingResultNotification(entry, stars), now, `${VOTING_RESULT}-${entry.id}`).write);
   }
   return writes;
 }
@@ -157,7 +145,9 @@ export class VotingRounds {
     let decided = 0;
     for (const entry of pool.values()) {
       if (this.documents.getDoc(decisionPath(entry.id)).exists) continue;
-      this.documents.write(resultWrites(entry, stars.get(entry.id) ?? 0, now, !this.population?.has(entry.userUid)));
+      const real = !this.population?.has(entry.userUid);
+      this.documents.write(resultWrites(entry, stars.get(entry.id) ?? 0, now, real));
+      if (real) sendPush(this.documents, votingResultNotification(entry, stars.get(entry.id) ?? 0));
       decided += 1;
     }
     return decided;

@@ -76,6 +76,7 @@ const FAMILIES: [string, string][] = [
   ['NotEnoughGemsDialog', 'title body cta'],
   ['NotEnoughTokensDialog', 'title body'],
   ['NotificationPermissionDialog', 'title body'],
+  ['NotificationsButton', 'label'],
   ['notifications', 'title1 title2 title3 body1 body2 body3'],
   [
     'Notifications',
