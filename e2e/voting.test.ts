@@ -74,8 +74,8 @@ async function voteBatch(page: Page, prefer?: string): Promise<string[][]> {
 
 const sideOf = (page: Page, id: string) =>
   page.evaluate((key) => {
-    const img = document.querySelector(`[data-testid="contender-1"] img`) as HTMLImageElement | null;
-    return img?.src.includes(encodeURIComponent(`${key}_model`)) ? 1 : 0;
+    const images = [...document.querySelectorAll(`[data-testid="contender-1"] img`)] as HTMLImageElement[];
+    return images.some((img) => img.src.includes(encodeURIComponent(`${key}_model`))) ? 1 : 0;
   }, id);
 
 async function openVoting(page: Page) {

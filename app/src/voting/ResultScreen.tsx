@@ -22,8 +22,8 @@ type RewardAnswer = { reward: { id: string; type: string; items: { type: string;
 /** An own styling's voting result: its stars, the gift box they won, and the claim. */
 export function ResultScreen({ score, challenge }: ResultScreenProps) {
   const dispatch = useAppDispatch();
-  const { data, loading, error } = useQuery<RewardAnswer>(GET_REWARD, { client: graphqlClient, variables: { id: score.id } });
-  const box = getStarGiftBox(score.stars);
+  const { data, loading, error } = useQuery<RewardAnswer>(GET_REWARD, { client: graphqlClient, variables: { id: score?.id }, skip: !score?.id });
+  const box = getStarGiftBox(score?.stars);
   const claim = () => {
     router.pop();
     if (data?.reward) dispatch(claimVotingReward(score, data.reward));
@@ -34,14 +34,14 @@ export function ResultScreen({ score, challenge }: ResultScreenProps) {
         <Text style={typography.subheading}>{_('VotingResultScreen_title')}</Text>
         <Text style={[typography.title, look.gap]}>{`"${challenge ? localizedTitle(challenge) : ''}"`}</Text>
         <Image
-          source={{ uri: getImageURI(USER_STYLINGS, score.id, DENSITY) }}
+          source={{ uri: getImageURI(USER_STYLINGS, score?.id, DENSITY) }}
           resizeMode="contain"
           style={{ width: W * 0.8, height: W * 0.8 * 0.793 }}
           accessibilityRole="image"
           accessibilityLabel={_('VotingResultScreen_title')}
         />
         <Text style={[typography.subheading, look.gap]}>{_('VotingResultScreen_scoreTitle')}</Text>
-        <StarRating stars={score.stars} size={24} />
+        <StarRating stars={score?.stars ?? 0} size={24} />
         <Text style={[typography.body1, look.gap]}>{_('VotingResultScreen_scoreReward', { name: box.name })}</Text>
         <Image source={box.image} style={look.box} accessibilityRole="image" accessibilityLabel={box.name} />
         <View style={look.gap}>

@@ -12,7 +12,7 @@ import { getCounter, getTimeLeft, initActionLimiter, record, VOTING_REWARD } fro
 import { logClaim, logClaimReward, logEvent } from '@/core/log';
 import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
-import { loadChallenges } from '@/challenges';
+import { loadChallenges } from '@/challenges/actions';
 import { updateQuest } from '@/quests';
 import { addVotingResults, getRound, getStylings, getVotingIndex } from './documents';
 import { REWARDED_BATCHES } from './rules';

@@ -14,7 +14,7 @@ import type { VotingStyling } from './types';
 
 jest.mock('@/core/log');
 jest.mock('@/core/funds', () => ({ ...jest.requireActual('@/core/funds'), addSocial: jest.fn(() => async () => undefined) }));
-jest.mock('@/challenges', () => ({ ...jest.requireActual('@/challenges'), loadChallenges: jest.fn(() => async () => undefined) }));
+jest.mock('@/challenges/actions', () => ({ loadChallenges: jest.fn(() => async () => undefined) }));
 jest.mock('./documents', () => ({ ...jest.requireActual('./documents'), addVotingResults: jest.fn(), getVotingIndex: jest.fn(), getRound: jest.fn(), getStylings: jest.fn() }));
 
 const HOURS_2 = 7_200_000;

@@ -162,6 +162,7 @@ export const lightboxScenes: SceneEntry[] = [
   { key: 'buyStars', component: BuyStarsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   { key: 'ActivityRewardDialog', component: ActivityRewardDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('confirmUnfollow'),
+  { key: 'votingResult', component: ResultScreen as unknown as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('errorDialog'),
   textDialog('notEnoughCash'),
   textDialog('notEnoughGems'),

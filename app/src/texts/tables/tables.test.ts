@@ -149,7 +149,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(270);
+    expect(KEYS).toHaveLength(271);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
