@@ -9,7 +9,8 @@ import { withTestHooks } from './pageHooks.ts';
 
 let game: Game;
 before(async () => {
-  game = await startGame();
+  // an empty world: the test counts the players who signed in
+  game = await startGame({ population: 0 });
 });
 after(() => game.close());
 

@@ -7,7 +7,8 @@ import { serveAppFromDisk, screenshot, startGame, type Game } from './harness.ts
 
 let game: Game;
 before(async () => {
-  game = await startGame({}, { appFromDisk: true });
+  // an empty world: the test counts the players who signed in
+  game = await startGame({ population: 0 }, { appFromDisk: true });
 });
 after(() => game.close());
 
