@@ -5,6 +5,8 @@ import { addCollectRoute } from './analytics/routes.ts';
 import { KnownEvents } from './backend/events.ts';
 import { challengeEntriesPerDay } from './backend/earnings.ts';
 import { EventGame } from './backend/eventGame.ts';
+import { Feed } from './backend/feed.ts';
+import { startLikes } from './backend/likes.ts';
 import { startBackendJobs } from './backend/jobs.ts';
 import { observePlayerEvents } from './backend/playerEvents.ts';
 import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
@@ -43,6 +45,8 @@ export type GameServer = {
   voting: VotingRounds;
   /** The world's other players, when the settings ask for them. */
   population?: Population;
+  /** The feed's pages over the published stylings. */
+  feed: Feed;
   /** Publishes stored stylings (pictures, page entries, counts, voting pools); `submit` writes one for a player. */
   stylings: StylingPipeline;
   /** What the app reported: analytics events, user properties, crash reports. */
@@ -125,11 +129,14 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
   const population = settings.population > 0 ? new Population(cloud, settings.population).seed() : undefined;
   const voting = new VotingRounds(cloud.documents, challenges, clock, population).start();
+  const feed = new Feed(cloud.realtime, cloud.documents, () => eventGame.feedItems(), () => clock.now());
+  startLikes(cloud, configuration);
   const stylings = new StylingPipeline(cloud, challenges, { workers: settings.stylingWorkers, clock, ...parts.stylings }).start();
   // an event challenge's styling earns the event's stars once it is published
   stylings.onPublished(({ uid, challengeId }) => void eventGame.grantEventStars(uid, challengeId));
   addGraphqlRoute(routes, {
     cloud,
+    feed,
     configuration,
     events,
     eventGame,
@@ -173,6 +180,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     challenges,
     voting,
     population,
+    feed,
     stylings,
     analytics,
     ads,

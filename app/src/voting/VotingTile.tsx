@@ -15,7 +15,7 @@ export function VotingTile({ item }: VotingTileProps) {
   const label = nextRewardIn ? _('VotingTile_rewardsIn', { nextRewardIn }) : _('VotingTile_rewardsAvailable');
   return (
     <Pressable testID="voting-tile" accessibilityRole="button" accessibilityLabel={label} onPress={() => router.open('voting')}>
-      <ImageBackground source={{ uri: feedImageURI({ image: item.image ?? '' }) }} resizeMode="cover" style={look.tile}>
+      <ImageBackground source={item.image ? { uri: feedImageURI({ image: item.image }) } : undefined} resizeMode="cover" style={look.tile}>
         <Text style={[typography.body2, look.text]}>{label}</Text>
       </ImageBackground>
     </Pressable>

@@ -86,6 +86,7 @@ const FAMILIES: [string, string][] = [
   ['PackItem', 'label'],
   ['PlayerToken', 'label'],
   ['PostActions', 'like likes'],
+  ['PostCard', 'author picture like share stars closePicture'],
   ['ProfileCard', 'stylings followers following level'],
   ['ProfileSettingsDialog', 'title editModel changeName'],
   ['PromoteAddOn', 'promoted'],
@@ -149,7 +150,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(271);
+    expect(KEYS).toHaveLength(277);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
