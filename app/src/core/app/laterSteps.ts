@@ -10,11 +10,6 @@ export type Dispatchable = UnknownAction | AppThunk<unknown>;
  * is skipped.
  */
 export type LaterSteps = {
-  blogVisiting?: (account: { uid: string; username?: string }) => void;
-  /** The post card's share button. */
-  shareStyling?: (post: { stylingKey: string; stylingImageId?: string | null }) => Dispatchable;
-  // steps of the router's scenes
-  loadAccount?: (uid: string) => Dispatchable;
 };
 
 export const laterSteps: LaterSteps = {};
