@@ -54,7 +54,7 @@ const FAMILIES: [string, string][] = [
   ['HairstyleList', 'accessories colors'],
   ['HairstylesMenu', 'title'],
   ['IAPShop', 'buyCash'],
-  ['InstaRewardDialog', 'titleDoubled titleChallengeEntry body proceed pass'],
+  ['InstaRewardDialog', 'titleDoubled titleChallengeEntry body bodySoon proceed pass'],
   ['ItemRemovedDialog', 'title body'],
   ['LandingPage', 'boardGame shop challenges'],
   ['LeaderboardError', 'title body'],
