@@ -153,7 +153,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(290);
+    expect(KEYS).toHaveLength(291);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
