@@ -7,6 +7,7 @@ import { challengeEntriesPerDay } from './backend/earnings.ts';
 import { EventGame } from './backend/eventGame.ts';
 import { startBackendJobs } from './backend/jobs.ts';
 import { Challenges } from './backend/challenges.ts';
+import { Leagues } from './backend/leagues.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
 import { openAnalyticsStore, type AnalyticsStore } from './analytics/store.ts';
@@ -35,6 +36,8 @@ export type GameServer = {
   eventGame: EventGame;
   /** The challenge rounds on their schedule, the challenge documents and who entered which. */
   challenges: Challenges;
+  /** The league tiers, rankings and seasons on their schedule. */
+  leagues: Leagues;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
   /** Our ad server's behaviour, which tests may change while it runs. */
@@ -111,8 +114,10 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const eventGame: EventGame = new EventGame({ documents: cloud.documents, configuration, events, clock, challengeOpen: (id) => challenges.isOpen(id) });
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
+  const leagues = new Leagues(cloud, configuration, { seasonMs: settings.leagueSeasonSeconds * 1000, refreshMs: settings.leagueRefreshSeconds * 1000 }, clock).start();
   addGraphqlRoute(routes, {
     cloud,
+    leagues,
     configuration,
     events,
     eventGame,
@@ -131,6 +136,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     http.once('error', (error) => {
       world.stop();
       challenges.stop();
+      leagues.stop();
       cloud.close();
       analytics.close();
       reject(error);
@@ -151,6 +157,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     events,
     eventGame,
     challenges,
+    leagues,
     analytics,
     ads,
     url: listeningUrl,
@@ -159,6 +166,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
         world.stop();
         jobs.stop();
         challenges.stop();
+        leagues.stop();
         cloud.close();
         analytics.close();
         http.closeAllConnections();

@@ -52,6 +52,10 @@ export type Settings = {
   adsFailLoading: boolean;
   /** How long our rewarded videos play, in seconds. */
   adVideoSeconds: number;
+  /** How long a league season lasts, in seconds (four league weeks); a minute or so in tests. */
+  leagueSeasonSeconds: number;
+  /** How often the league rankings are refreshed, in seconds. */
+  leagueRefreshSeconds: number;
 };
 
 /** The live game's rounds: one a day (they open at UTC midnight), of four challenges. */
@@ -59,6 +63,9 @@ export const LIVE_ROUND_SECONDS = 86_400;
 export const LIVE_CHALLENGES_PER_ROUND = 4;
 /** Rounds short enough to watch one end, for tests and local play. */
 export const SHORT_ROUND_SECONDS = 20;
+/** The live leagues: a season of four weeks, rankings refreshed hourly. */
+export const LIVE_SEASON_SECONDS = 28 * 86_400;
+export const LIVE_LEAGUE_REFRESH_SECONDS = 3_600;
 
 function positiveNumber(value: string | number, name: string, integer: boolean): number {
   const n = Number(value);
@@ -130,5 +137,11 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     ),
     adsFailLoading: overrides.adsFailLoading ?? env.VESTRELLE_ADS_FAIL_LOADING === '1',
     adVideoSeconds,
+    leagueSeasonSeconds: positiveNumber(overrides.leagueSeasonSeconds ?? env.VESTRELLE_SEASON_SECONDS ?? LIVE_SEASON_SECONDS, 'VESTRELLE_SEASON_SECONDS', false),
+    leagueRefreshSeconds: positiveNumber(
+      overrides.leagueRefreshSeconds ?? env.VESTRELLE_LEAGUE_REFRESH_SECONDS ?? LIVE_LEAGUE_REFRESH_SECONDS,
+      'VESTRELLE_LEAGUE_REFRESH_SECONDS',
+      false,
+    ),
   };
 }

@@ -7,6 +7,7 @@ import { isCloudError } from '../../../app/src/platform/cloud/errors.ts';
 import type { KnownEvents } from '../backend/events.ts';
 import type { Challenges } from '../backend/challenges.ts';
 import type { EventGame } from '../backend/eventGame.ts';
+import type { Leagues } from '../backend/leagues.ts';
 import type { Cloud } from '../cloud/index.ts';
 import { readBody, sendJson, type Handler, type HttpRoutes } from '../http/router.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
@@ -23,11 +24,12 @@ import { wearables } from './wearables.ts';
 import { rewards } from './rewards.ts';
 import { events } from './events.ts';
 import { shops } from './shops.ts';
+import { leagues } from './leagues.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops, leagues];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({
@@ -45,6 +47,7 @@ export type GraphqlOptions = {
   /** Challenges a player can enter a day, for the earning budget. */
   challengeEntriesPerDay: number;
   challenges: Challenges;
+  leagues: Leagues;
   development: boolean;
   features?: Feature[];
   /** Where the endpoint answers; /graphql unless a test mounts another schema beside it. */
@@ -75,6 +78,7 @@ export function createGraphqlHandler(options: GraphqlOptions): Handler {
         events: options.events,
         eventGame: options.eventGame,
         challenges: options.challenges,
+        leagues: options.leagues,
         challengeEntriesPerDay: options.challengeEntriesPerDay,
       }) satisfies GameContext,
   });
