@@ -62,6 +62,8 @@ const FAMILIES: [string, string][] = [
       'ranksAndRewardsParagraph2 ranksAndRewardsParagraph3',
   ],
   ['Leaderboard', 'results resultsTitle resultsReward rise requirement'],
+  ['LeaderboardRow', 'label'],
+  ['BackArrowButton', 'label'],
   ['LeaderboardNavBar', 'info top10 tier players'],
   ['LevelUpDialog', 'title message cta'],
   ['LongPressDialog', 'instructions'],
@@ -143,7 +145,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(263);
+    expect(KEYS).toHaveLength(265);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
