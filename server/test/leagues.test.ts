@@ -74,7 +74,7 @@ describe('seasons on the schedule', () => {
       if (stars) documents.write([{ type: 'set', path: `stylings/${key}`, data: { stars, claimed: false } }]);
     };
     const player = (uid: string, level: number) => realtime.set(`accounts/${uid}`, { username: uid, playerLevel: level });
-    const notifications = (uid: string) => documents.query({ collection: 'notifications', where: [['uid', '==', uid]] }).docs.map((d) => d.data);
+    const notifications = (uid: string) => documents.query({ collection: 'notifications', where: [['uid', '==', uid]] }).docs.map((d) => d.data as Record<string, any>);
     return { realtime, documents, clock, leagues, publish, player, notifications };
   }
 

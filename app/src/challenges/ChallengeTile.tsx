@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppDispatch } from '@/core/hooks';
 import { logEvent } from '@/core/log';
-import { stylingStarted } from '@/styling/stylingStarted';
+import { stylingStarted } from '@/styling/session';
 import { _ } from '@/texts';
 import { GradientButton, palette, SquareButton, Text, typography } from '@/ui';
 import { buttonColors, isEventChallenge, localizedFormal, localizedTitle, tileImageURI } from './rules';

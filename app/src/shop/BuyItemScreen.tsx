@@ -1,10 +1,10 @@
 import { Image, Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { laterSteps } from '@/core/app/laterSteps';
 import { funds$ } from '@/core/funds/selectors';
 import { DENSITY, getImageURI, SHOP } from '@/core/helpers/images';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { router } from '@/core/router';
 import type { AppDispatch } from '@/core/store';
+import { refreshWornCloth } from '@/styling/wornClothes';
 import { _ } from '@/texts';
 import { BuyButton, Button, Text } from '@/ui';
 import { palette, typography } from '@/ui/theme';
@@ -28,8 +28,7 @@ export function useLiveItem<T extends FlaggedWearable>(item: T | undefined): T |
 /** Refreshes a worn item and closes the screen once refreshed; buys anything else and closes at once. */
 export async function buyFromItemScreen(dispatch: AppDispatch, item: FlaggedWearable): Promise<void> {
   if (isRefreshable(item) && item.refresh) {
-    const refresh = laterSteps.refreshWornCloth;
-    if (refresh && (await dispatch(refresh(item)))) router.pop();
+    if (await dispatch(refreshWornCloth(item))) router.pop();
     return;
   }
   const flow = buyFlowOf(item);

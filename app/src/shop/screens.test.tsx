@@ -7,6 +7,7 @@ import { shopsLoaded, wearablesLoaded } from '@/core/entities/actions';
 import { fundsUpdated, type Wallet } from '@/core/funds';
 import { initialState as emptyFunds } from '@/core/funds/reducer';
 import { router } from '@/core/router';
+import { wornClothesLoaded } from '@/styling/actions';
 import { createAppStore } from '@/core/store';
 import { enrich } from '@/wardrobe/catalogue';
 import { wearables$ } from '@/wardrobe/selectors';
@@ -24,6 +25,8 @@ jest.mock('@/core/router', () => ({ router: { open: jest.fn(), pop: jest.fn() } 
 const mockBuy = jest.fn((id: string) => ({ type: 'TEST_BUY', id }));
 jest.mock('./actions', () => ({ ...jest.requireActual('./actions'), buyProductWithCash: (id: string) => mockBuy(id) }));
 const buy = mockBuy;
+const mockRefresh = jest.fn();
+jest.mock('@/styling/wornClothes', () => ({ refreshWornCloth: (item: unknown) => () => mockRefresh(item) }));
 
 afterEach(() => jest.clearAllMocks());
 
@@ -119,6 +122,25 @@ test('the item screen buys with the flow of its price and closes at once; an own
   expect(router.pop).toHaveBeenCalled();
   act(() => void store.dispatch(boughtProductsLoaded({ '1100021': { id: '1100021' } })));
   expect(screen.getByText('OWNED')).toBeTruthy();
+});
+
+test.each([
+  ['closes once refreshed', true, 1],
+  ['stays open when not refreshed (short of Inspiration Points, or a failure)', false, 0],
+])('the item screen of a worn item refreshes it and %s', async (_label, refreshed, pops) => {
+  mockRefresh.mockResolvedValue(refreshed);
+  const top = { ...CATALOGUE[0], refresh: 30 };
+  const store = show(<BuyItemScreen item={{ ...enrich(top, 1), owned: true, worn: true, locked: false }} />);
+  // owned, and worn in an earlier styling
+  act(() => {
+    store.dispatch(wearablesLoaded({ [top.id]: enrich(top, 1) }));
+    store.dispatch(boughtProductsLoaded({ [top.id]: { id: top.id } }));
+    store.dispatch(wornClothesLoaded([top.id]));
+  });
+  await act(async () => void fireEvent.press(screen.getByText(/REFRESH/)));
+  expect(mockRefresh).toHaveBeenCalledWith(expect.objectContaining({ id: '1100021', refresh: 30 }));
+  expect(buy).not.toHaveBeenCalled();
+  expect(router.pop).toHaveBeenCalledTimes(pops);
 });
 
 test('a hairstyle with four colours shows four cells', () => {

@@ -9,6 +9,7 @@ import { hardwareBack } from '@/platform/hardwareBack';
 import { _ } from '@/texts';
 import { EventFunds } from '@/events/EventFunds';
 import { Funds, navbar, Text } from '@/ui';
+import { NavBarTitle } from '@/styling/NavBarTitle';
 import { discardChanges, saveAvatar } from '@/wardrobe';
 import { debouncedSubmit } from './debouncedSubmit';
 import { declareOverDialogs, declareScenes, navigationRef, router, type Place } from './navigation';
@@ -93,9 +94,15 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
   if (bar === 'openerTitle') return {};
   if (bar === 'styling') {
     return {
-      headerTitle: () => <PlaceholderTitle name="NavBarTitle" />,
+      headerTitle: () => <NavBarTitle />,
       headerRight: () => (
-        <Pressable testID="styling-submit" style={styles.barButton} onPress={() => debouncedSubmit(dispatch)}>
+        <Pressable
+          testID="styling-submit"
+          accessibilityRole="button"
+          accessibilityLabel={_('Common_submit')}
+          style={styles.barButton}
+          onPress={() => debouncedSubmit(dispatch)}
+        >
           <Text style={styles.barButtonText}>{_('Common_submit')}</Text>
         </Pressable>
       ),
@@ -128,6 +135,11 @@ function optionsOf(entry: SceneOrContainer, dispatch: AppDispatch) {
   if (entry.noLeftButton || entry.bar === 'avatarGenerator') options.headerLeft = () => null;
   if (entry.bar === 'openerTitle') {
     return ({ route }: { route: { params?: object } }) => ({ ...options, title: String((route.params as { title?: unknown })?.title ?? '') });
+  }
+  // an opener may draw the styling screen without its back button (the tutorial)
+  if (entry.bar === 'styling') {
+    return ({ route }: { route: { params?: object } }) =>
+      (route.params as { noLeftButton?: unknown } | undefined)?.noLeftButton === true ? { ...options, headerLeft: () => null } : options;
   }
   return options;
 }

@@ -265,6 +265,16 @@ test('no text the router draws scales with the system font: scenes, bars, tab ic
   expect(scaling).toEqual([]);
 });
 
+test.each([
+  ['with its back button', undefined, 1],
+  ['without it while the tutorial keeps the player there', { noLeftButton: true }, 0],
+])('the styling screen opens %s', (_label, props, backButtons) => {
+  go(() => router.replace('feed'));
+  go(() => router.open('styling', props));
+  expect(router.currentScene()).toBe('styling');
+  expect(screen.queryAllByLabelText(/back/i, hidden)).toHaveLength(backButtons);
+});
+
 describe('text dialogs', () => {
   beforeEach(() => go(() => router.replace('feed')));
 

@@ -10,6 +10,11 @@ import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { LeaderboardInfo, LeaguesLandingPage, SeasonEndResult, TierLeaderBoard } from '@/leagues';
+import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
+import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
+import { LongPressDialog } from '@/styling/LongPressDialog';
+import { showTabFunds } from '@/styling/menuActions';
+import { Styling } from '@/styling/Styling';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
@@ -63,7 +68,8 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'iapQuickShop', component: scene(IAPShop), bar: 'wallet', ...quickShop },
   { key: 'quickShop', component: scene(Shop), bar: 'wallet', ...quickShop },
   { key: 'tokenQuickShop', component: scene(TokenShop), bar: 'tokens', props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] },
-  screen('styling', 'Styling', 'styling', { exit: [mode('wallet')] }),
+  // back from a dialog or an item screen, the bar shows the counter of the tab on screen again
+  { key: 'styling', component: Styling, bar: 'styling', enter: [({ dispatch }) => dispatch(showTabFunds())], exit: [mode('wallet')] },
   { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
   screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
   screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),
@@ -129,7 +135,7 @@ const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => 
 
 /** Further dialogs, registered by key; the lightbox declares one scene for each, in this order. */
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
-  challengeInfo: placeholderDialog('ChallengeInfoDialog'),
+  challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
   challengeRequirements: placeholderDialog('ChallengeRequirementsDialog'),
   changeName: placeholderDialog('ChangeNameDialog'),
   instantReward: placeholderDialog('InstaRewardDialog'),
@@ -137,7 +143,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: placeholderDialog('StylingImageModal'),
-  tutorialFunds: placeholderDialog('TutorialFundsDialog'),
+  tutorialFunds: TutorialFundsDialog as ComponentType<SceneComponentProps>,
 };
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
@@ -155,7 +161,7 @@ export const lightboxScenes: SceneEntry[] = [
   dialog('checkout', 'CheckoutDialog'),
   textDialog('itemRemoved', { enter: [mode('tokens')], exit: [mode('tokens')] }),
   dialog('promote', 'PromoteDialog'),
-  dialog('longPress', 'LongPressDialog'),
+  { key: 'longPress', component: LongPressDialog, bar: 'none' },
   dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
   {
     key: 'eventReward',

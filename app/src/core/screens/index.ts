@@ -1,6 +1,6 @@
 // The first screens and the bars around the tab shell.
 export { createNavBar } from './createNavBar';
-export { APPBAR_HEIGHT } from './deviceSizes';
+export { APPBAR_HEIGHT, isNotchedTallIphone } from './deviceSizes';
 export { LoadingScreen } from './LoadingScreen';
 export { NavBarIcon, type NavBarIconProps } from './NavBarIcon';
 export { NetworkErrorScreen } from './NetworkErrorScreen';

@@ -17,6 +17,7 @@ import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
 import { initShops } from '@/shop';
 import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
+import { loadWornClothes } from '@/styling/wornClothes';
 import { checkAdsAvailable } from '@/events/actions';
 import { hasQuests$, load as loadQuests } from '@/quests';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
@@ -164,7 +165,7 @@ export const userSignedIn =
       await dispatch(initApp());
       if (!live()) return;
       start(dispatch(setUserProperties()));
-      if (steps.loadWornClothes) start(dispatch(steps.loadWornClothes()));
+      start(dispatch(loadWornClothes()));
       keepSynced(uid);
       if (steps.initBlog) start(dispatch(steps.initBlog(uid, BLOG_PAGE_SIZE)));
       if (steps.initNotifications) start(dispatch(steps.initNotifications(uid)));

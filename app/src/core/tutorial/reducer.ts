@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { updateAccount } from '@/core/auth/actions';
+import { completeStep } from './actions';
 
 export type TutorialState = {
   /** True while the account record has no tutorial child at all: a new player. */
@@ -26,6 +27,7 @@ export function stepsOf(tutorial: Record<string, unknown>): Record<string, true>
 const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const tutorialReducer = createReducer(initialState, (builder) => {
+  builder.addCase(completeStep, (state, { step }) => (state.steps[step] === true ? state : { ...state, steps: { ...state.steps, [step]: true } }));
   builder.addCase(updateAccount, (state, { account }) => {
     const tutorial: unknown = account.tutorial;
     if (tutorial === undefined || tutorial === null) return { enabled: true, steps: state.steps };

@@ -9,12 +9,18 @@ export type RoundButtonProps = {
   pressed?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What the button does, for screen readers. */
+  accessibilityLabel?: string;
+  testID?: string;
 };
 
-export function RoundButton({ children, pressed = false, onPress, style }: RoundButtonProps) {
+export function RoundButton({ children, pressed = false, onPress, style, accessibilityLabel, testID }: RoundButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-selected={pressed}
+      testID={testID}
       activeOpacity={0.9}
       onPress={onPress}
       style={[look.button, pressed && look.pressed, style]}
