@@ -147,7 +147,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(265);
+    expect(KEYS).toHaveLength(267);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
