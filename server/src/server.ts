@@ -6,6 +6,7 @@ import { KnownEvents } from './backend/events.ts';
 import { challengeEntriesPerDay } from './backend/earnings.ts';
 import { EventGame } from './backend/eventGame.ts';
 import { startBackendJobs } from './backend/jobs.ts';
+import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
 import { Challenges } from './backend/challenges.ts';
 import { Leagues } from './backend/leagues.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
@@ -36,6 +37,8 @@ export type GameServer = {
   eventGame: EventGame;
   /** The challenge rounds on their schedule, the challenge documents and who entered which. */
   challenges: Challenges;
+  /** Publishes stored stylings (pictures, page entries, counts, voting pools); `submit` writes one for a player. */
+  stylings: StylingPipeline;
   /** The league tiers, rankings and seasons on their schedule. */
   leagues: Leagues;
   /** What the app reported: analytics events, user properties, crash reports. */
@@ -74,6 +77,8 @@ export type ServerParts = {
   /** A real Facebook provider for production starts. */
   facebook?: FacebookProvider;
   socketLimits?: Partial<SocketLimits>;
+  /** The styling pipeline's retries and renderer; tests pass a renderer that fails or waits. */
+  stylings?: Partial<StylingPipelineOptions>;
 };
 
 export async function startServer(overrides: Partial<Settings> = {}, parts: ServerParts = {}): Promise<GameServer> {
@@ -114,6 +119,9 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const eventGame: EventGame = new EventGame({ documents: cloud.documents, configuration, events, clock, challengeOpen: (id) => challenges.isOpen(id) });
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
+  const stylings = new StylingPipeline(cloud, challenges, { workers: settings.stylingWorkers, clock, ...parts.stylings }).start();
+  // an event challenge's styling earns the event's stars once it is published
+  stylings.onPublished(({ uid, challengeId }) => void eventGame.grantEventStars(uid, challengeId));
   const leagues = new Leagues(cloud, configuration, { seasonMs: settings.leagueSeasonSeconds * 1000, refreshMs: settings.leagueRefreshSeconds * 1000 }, clock).start();
   addGraphqlRoute(routes, {
     cloud,
@@ -135,6 +143,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {
       world.stop();
+      stylings.stop();
       challenges.stop();
       leagues.stop();
       cloud.close();
@@ -157,6 +166,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     events,
     eventGame,
     challenges,
+    stylings,
     leagues,
     analytics,
     ads,
@@ -165,6 +175,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
       new Promise<void>((resolve) => {
         world.stop();
         jobs.stop();
+        stylings.stop();
         challenges.stop();
         leagues.stop();
         cloud.close();

@@ -52,6 +52,8 @@ export type Settings = {
   adsFailLoading: boolean;
   /** How long our rewarded videos play, in seconds. */
   adVideoSeconds: number;
+  /** Stylings the back end draws at once. */
+  stylingWorkers: number;
   /** How long a league season lasts, in seconds (four league weeks); a minute or so in tests. */
   leagueSeasonSeconds: number;
   /** How often the league rankings are refreshed, in seconds. */
@@ -137,6 +139,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     ),
     adsFailLoading: overrides.adsFailLoading ?? env.VESTRELLE_ADS_FAIL_LOADING === '1',
     adVideoSeconds,
+    stylingWorkers: overrides.stylingWorkers ?? whole(env.VESTRELLE_STYLING_WORKERS, 'VESTRELLE_STYLING_WORKERS', 2, 1),
     leagueSeasonSeconds: positiveNumber(overrides.leagueSeasonSeconds ?? env.VESTRELLE_SEASON_SECONDS ?? LIVE_SEASON_SECONDS, 'VESTRELLE_SEASON_SECONDS', false),
     leagueRefreshSeconds: positiveNumber(
       overrides.leagueRefreshSeconds ?? env.VESTRELLE_LEAGUE_REFRESH_SECONDS ?? LIVE_LEAGUE_REFRESH_SECONDS,

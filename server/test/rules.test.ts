@@ -4,7 +4,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import WebSocket from 'ws';
 import { SERVER_TIMESTAMP } from '../../app/src/platform/realtime/tree.ts';
+import { TUTORIAL_CHALLENGE_ID } from '../src/backend/challenges.ts';
 import { countVotes } from '../src/backend/voting.ts';
+import { worldCatalogue } from '../src/world/wardrobe/index.ts';
+import { outfitAssets } from '../src/world/wardrobe/outfitAssets.ts';
 import type { GameServer } from '../src/server.ts';
 import { appClients, testServer } from './support/clients.ts';
 
@@ -40,13 +43,14 @@ const docAdd = (data: unknown, owner: boolean, other: boolean): Row => ({
 });
 
 const DOC_NOW = { __serverTimestamp__: true };
+// the server also checks a styling's challenge and pictures: the tutorial's challenge is always open
+const FREE_LOOK = ['1290014', '1240001', '1100011', '1110011', '1140011'];
 const styling = (more: Record<string, unknown> = {}) => ({
-  urls: ['2', '10'],
-  background_id: 'beach',
+  urls: outfitAssets(FREE_LOOK, new Map(worldCatalogue().items.map((item) => [item.id, item]))),
   createdAt: SERVER_TIMESTAMP,
   username: 'Ann',
   userUid: '{uid}',
-  challengeId: 'challenge1',
+  challengeId: TUTORIAL_CHALLENGE_ID,
   ...more,
 });
 const vote = { id: 'a', uid: 'b' };

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { List, Map } from 'immutable';
+import { blogItemChanged, blogLoaded, loadingBlog, setBlogPostPending } from './actions';
 
 export type PostObject = Record<string, unknown>;
 
@@ -11,4 +12,18 @@ export const initialState = Map({
 });
 export type BlogState = typeof initialState;
 
-export const blogReducer = createReducer(initialState, () => {});
+export const blogReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(blogLoaded, (state, action) => {
+      const items = state.get('items') as List<PostObject>;
+      const loaded = List<PostObject>(action.items);
+      return state.set('items', action.order === 'last' ? items.concat(loaded) : loaded.concat(items)).set('loading', false);
+    })
+    .addCase(loadingBlog, (state, action) => state.set('loading', action.value))
+    .addCase(setBlogPostPending, (state, action) => state.set('pendingBlogPost', action.value))
+    .addCase(blogItemChanged, (state, action) => {
+      const items = state.get('items') as List<PostObject>;
+      const at = items.findIndex((post) => post.id === action.item.id);
+      return at < 0 ? state : state.set('items', items.set(at, action.item as PostObject));
+    });
+});

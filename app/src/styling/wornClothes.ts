@@ -86,15 +86,16 @@ export const refreshWornCloth =
 
 /**
  * Refreshes every item of the outfit worn in an earlier styling that has a refresh price, hair and make-up
- * included; publishing awaits it. Short of social currency it charges and deletes nothing. Never rejects.
+ * included; publishing awaits it and goes on only when it gives true (paid, or nothing to pay). Short of
+ * social currency it charges and deletes nothing. Never rejects.
  */
-export const refreshAllWornClothes = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const refreshAllWornClothes = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const state = getState();
   const items = wornClothes$(state).filter((item) => item.worn === true && refreshPrice(item) !== undefined && item.id !== undefined);
   const total = items.reduce((sum, item) => sum + refreshPrice(item)!, 0);
   if (balanceOrZero(funds$(state).social) < total) {
     router.open('errorDialog', { title: _('ErrorDialog_notEnoughIPTitle'), body: _('ErrorDialog_notEnoughIPBody') });
-    return;
+    return false;
   }
   try {
     const ids = items.map((item) => item.id!);
@@ -108,8 +109,10 @@ export const refreshAllWornClothes = (): AppThunk<Promise<void>> => async (dispa
     }
     await batch.commit();
     dispatch(wornClothesRefreshed(ids));
+    return true;
   } catch (error) {
     logError('Error refreshing items', error);
     openRefreshError();
+    return false;
   }
 };

@@ -25,8 +25,8 @@ export function addTestRoutes(routes: HttpRoutes, cloud: Pick<Cloud, 'auth' | 'd
       return { gems: completeWallet(cloud.documents.getDoc(fundsPath(uid)).data).gems };
     }),
   );
-  // stands in for a published styling of an event challenge until styling submission runs the pipeline: the
-  // challenge's stars by the same rule the pipeline will follow
+  // an event challenge's stars without dressing and publishing a styling (the board game's browser test):
+  // the same grant the styling pipeline makes
   if (eventGame) {
     routes.add(
       TEST_EVENT_CHALLENGE_PATH,

@@ -6,7 +6,8 @@ import { sendError } from './http.ts';
 import { CloudError } from './shared.ts';
 import type { CloudStore } from './store/types.ts';
 
-const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.@-]*$/;
+// a styling's key, and so its picture's name, starts with '-'
+const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9_.@-]*$/;
 
 /** A storage path: segments of letters, digits, _ . @ -, none of them '.' or '..'. */
 export function filePath(path: string): string {

@@ -4,6 +4,7 @@
 // draws it the first time and keeps it in the data folder.
 import type { HttpRoutes } from '../http/router.ts';
 import type { PictureStore } from '../world/pictureStore.ts';
+import type { FileService } from './files.ts';
 import { sendError } from './http.ts';
 import { CloudError } from './shared.ts';
 
@@ -24,11 +25,21 @@ export function parseImagePath(encoded: string): { folder: string; id: string; s
   return { folder: parts[0], id: match[1], scale: match[2] ? Number(match[2][1]) : 1, format: match[3] as keyof typeof TYPES };
 }
 
-export function addImageRoutes(routes: HttpRoutes, pictures: PictureStore): void {
+/** Folders of pictures the back end draws from players' data and keeps in file storage, as WebP by density. */
+const STORED_FOLDERS = new Set(['user_stylings']);
+
+function storedPicture(files: FileService, folder: string, id: string, scale: number, format: string): Buffer | undefined {
+  if (format !== 'webp') return undefined;
+  return files.get(`${folder}/${id}${scale === 1 ? '' : `@${scale}x`}.webp`)?.data;
+}
+
+export function addImageRoutes(routes: HttpRoutes, pictures: PictureStore, files: FileService): void {
   routes.add('/images', async (req, res, url) => {
     try {
       const { folder, id, scale, format } = parseImagePath(url.pathname.slice('/images/'.length));
-      const data = await pictures.get(folder, id, scale, format === 'jpg' ? 'jpeg' : format);
+      const data = STORED_FOLDERS.has(folder)
+        ? storedPicture(files, folder, id, scale, format)
+        : await pictures.get(folder, id, scale, format === 'jpg' ? 'jpeg' : format);
       if (!data) throw new CloudError('not-found', 'No such image');
       res.writeHead(200, { 'content-type': TYPES[format], 'content-length': data.length, 'cache-control': 'public, max-age=86400' });
       res.end(req.method === 'HEAD' ? undefined : data);

@@ -11,7 +11,7 @@ import { addFileRoutes, createFileService, type FileService } from './files.ts';
 import { addImageRoutes } from './images.ts';
 import { addLinkRoutes } from './links.ts';
 import { AccessRules, storedLeafProblem } from './rules.ts';
-import { DocumentEngine, RealtimeEngine } from './shared.ts';
+import { DocumentEngine, RealtimeEngine, type RtChange, type Tree } from './shared.ts';
 import { openSqliteStore } from './store/sqlite.ts';
 import type { CloudStore } from './store/types.ts';
 import { attachCloudSocket, type SocketLimits } from './transport.ts';
@@ -26,8 +26,17 @@ export type Cloud = {
   pictures: PictureStore;
   rules: AccessRules;
   store: CloudStore;
+  /**
+   * Hears every realtime commit, players' and the server's, just before it is stored: back-end work that a
+   * record starts is queued first, so no stored record goes unheard (work queued for a commit that then
+   * fails finds no record and ends). A throw refuses the commit.
+   */
+  onRealtimeCommit(observer: RealtimeCommitObserver): () => void;
   close(): void;
 };
+
+/** The changes of one realtime commit and the tree before it. */
+export type RealtimeCommitObserver = (changes: RtChange[], before: Tree) => void;
 
 /** Stored entries that a start left out, each with its reason; they stay in the file for a look by hand. */
 function reportSkipped(what: string, skipped: { path: string; reason: string }[]): void {
@@ -51,7 +60,12 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
   const docs = store.loadDocuments();
   reportSkipped('realtime database', tree.skipped);
   reportSkipped('document database', docs.skipped);
-  const realtime = new RealtimeEngine({ persist: (changes, before) => store.saveRealtime(changes, before) }, tree.value);
+  const observers = new Set<RealtimeCommitObserver>();
+  const persistRealtime = (changes: RtChange[], before: Tree) => {
+    for (const observe of observers) observe(changes, before);
+    store.saveRealtime(changes, before);
+  };
+  const realtime = new RealtimeEngine({ persist: persistRealtime }, tree.value);
   const documents = new DocumentEngine({ persist: (changes) => store.saveDocuments(changes) }, docs.value);
   const rules = new AccessRules(realtime, documents, { scratch: settings.testRoutes });
   const standIn = settings.facebookStandIn ? new FacebookStandIn(settings.facebookSecret) : undefined;
@@ -67,7 +81,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
   });
   addFileRoutes(routes, files, auth);
   const pictures = new PictureStore(settings.imagesPath);
-  addImageRoutes(routes, pictures);
+  addImageRoutes(routes, pictures, files);
   addLinkRoutes(routes, store, auth, { publicUrl: options.publicUrl, linkHosts: settings.linkHosts });
   const socket = attachCloudSocket(http, {
     realtime,
@@ -90,6 +104,10 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     pictures,
     rules,
     store,
+    onRealtimeCommit(observer) {
+      observers.add(observer);
+      return () => observers.delete(observer);
+    },
     close() {
       socket.close();
       store.close();

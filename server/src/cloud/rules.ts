@@ -107,25 +107,33 @@ function isList(value: Tree, max: number, item: (v: Tree) => boolean): boolean {
   return keys.length <= max && keys.every((k) => LIST_INDEX.test(k) && Number(k) < max && item(value[k]));
 }
 
-/** The fields of a new styling record, as the app writes them; the back end adds the picture later. */
-const STYLING_FIELDS: Record<string, (v: Tree, ctx: RtWriteContext) => boolean> = {
-  urls: (v) => isList(v, LIMITS.stylingLayers, id),
-  background_id: id,
-  createdAt: (v, ctx) => isServerTime(v, ctx.now),
-  username: text(LIMITS.nameBytes),
-  userUid: (v, ctx) => v === ctx.uid,
-  challengeId: id,
-  challengeType: text(LIMITS.nameBytes),
+/** The fields of a new styling record, as the app writes them, and what each must hold; the back end adds the picture later. */
+const STYLING_FIELDS: Record<string, { check: (v: Tree, ctx: RtWriteContext) => boolean; must: string }> = {
+  urls: { check: (v) => isList(v, LIMITS.stylingLayers, id), must: `list 1 to ${LIMITS.stylingLayers} asset ids` },
+  background_id: { check: id, must: 'be an id' },
+  createdAt: { check: (v, ctx) => isServerTime(v, ctx.now), must: "be the server's time of the write" },
+  username: { check: text(LIMITS.nameBytes), must: `be a name of at most ${LIMITS.nameBytes} bytes` },
+  userUid: { check: (v, ctx) => v === ctx.uid, must: "be the writer's own id" },
+  challengeId: { check: id, must: 'be an id' },
+  challengeType: { check: text(LIMITS.nameBytes), must: 'be a short text' },
 };
-const STYLING_REQUIRED = ['urls', 'createdAt', 'userUid'];
+const STYLING_REQUIRED = ['urls', 'createdAt', 'userUid', 'challengeId'];
 
-function isNewStyling(ctx: RtWriteContext): boolean {
+/** What the server knows that a new styling must agree with (its challenge, its pictures, what the player owns): why it is refused, or null. */
+export type StylingCheck = (uid: string, record: TreeObject) => string | null;
+
+/** Why a new styling record is refused, or null when its shape is the app's. */
+function stylingShapeProblem(ctx: RtWriteContext): string | null {
   const { value } = ctx;
-  if (exists(ctx, ctx.keys) || !isObject(value)) return false;
-  return (
-    STYLING_REQUIRED.every((field) => hasOwn(value, field)) &&
-    Object.keys(value).every((field) => hasOwn(STYLING_FIELDS, field) && STYLING_FIELDS[field](value[field], ctx))
-  );
+  if (exists(ctx, ctx.keys)) return 'a styling is written once, under a new key';
+  if (!isObject(value)) return 'a styling is a record of fields';
+  const missing = STYLING_REQUIRED.filter((field) => !hasOwn(value, field));
+  if (missing.length) return `a styling needs ${missing.join(', ')}`;
+  for (const field of Object.keys(value)) {
+    if (!hasOwn(STYLING_FIELDS, field)) return `"${field}" is not a field the app writes`;
+    if (!STYLING_FIELDS[field].check(value[field], ctx)) return `${field} must ${STYLING_FIELDS[field].must}`;
+  }
+  return null;
 }
 
 function isTutorial(value: Tree): boolean {
@@ -141,8 +149,7 @@ const REALTIME_WRITES: RtWriteRule[] = [
   { pattern: p('accounts/$uid/levelUpReward/*'), allow: ({ keys, value }) => LEVEL.test(keys[3]) && value === true },
   { pattern: p('accounts/$uid/notificationsSeenAt'), allow: ({ value, now }) => isServerTime(value, now) },
   { pattern: p('accounts/$uid/notificationsPermission'), allow: ({ value }) => typeof value === 'boolean' },
-  // A new styling record under a new key, naming its author, with the fields the app writes.
-  { pattern: p('stylings/*'), allow: isNewStyling },
+  // A new styling record is judged by the rules' own `newStyling`, which says why it refuses one.
   // A like by the player on any styling that exists.
   { pattern: p('stylings/*/likes/$uid'), allow: (ctx) => ctx.value === true && exists(ctx, ctx.keys.slice(0, 2)) },
   // The promotion time of the player's own styling.
@@ -289,6 +296,8 @@ export class AccessRules {
   private readonly realtimeWrites: RtWriteRule[];
   private readonly scratch: boolean;
 
+  private stylingCheck: StylingCheck = () => null;
+
   constructor(
     private readonly realtime: RealtimeEngine,
     private readonly documents: DocumentEngine,
@@ -296,7 +305,20 @@ export class AccessRules {
   ) {
     this.now = options.now ?? Date.now;
     this.scratch = options.scratch ?? false;
-    this.realtimeWrites = this.scratch ? [...REALTIME_WRITES, SCRATCH] : REALTIME_WRITES;
+    const newStyling: RtWriteRule = { pattern: p('stylings/*'), allow: (ctx) => this.isNewStyling(ctx) };
+    this.realtimeWrites = [...REALTIME_WRITES, newStyling, ...(this.scratch ? [SCRATCH] : [])];
+  }
+
+  /** Sets what the back end checks of a new styling besides its shape. */
+  setStylingCheck(check: StylingCheck): void {
+    this.stylingCheck = check;
+  }
+
+  /** A new styling record under a new key, naming its author, with the fields the app writes, that the back end accepts; a refusal says why. */
+  private isNewStyling(ctx: RtWriteContext): boolean {
+    const problem = stylingShapeProblem(ctx) ?? this.stylingCheck(ctx.uid, ctx.value as TreeObject);
+    if (problem) throw denied(`cannot write "${joinPath(ctx.keys)}": ${problem}`);
+    return true;
   }
 
   /** A collection the player adds to stays within its quota. */

@@ -18,12 +18,10 @@ export type LaterSteps = {
   cancelAllLocalNotifications?: () => Promise<unknown>;
   onNotification?: (notification?: OpenedNotification) => void;
   // steps of the boot and of the sign-in
-  initBlog?: (uid: string, pageSize: number) => Dispatchable;
   subscribeToLikeProgress?: () => Dispatchable;
   subscribeToLikeRewards?: () => Dispatchable;
   handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
-  submitStyling?: () => Dispatchable;
   setNotificationsSeen?: () => Dispatchable;
   loadAccount?: (uid: string) => Dispatchable;
 };

@@ -1,6 +1,6 @@
 import debounce from 'lodash.debounce';
-import { laterSteps } from '@/core/app/laterSteps';
 import type { AppDispatch } from '@/core/store';
+import { submitStyling } from '@/styling/submit';
 
 export const SUBMIT_WAIT_MS = 2_000;
 
@@ -9,5 +9,5 @@ export const debounceSubmit = <A extends unknown[]>(submit: (...args: A) => void
 
 /** The styling screen's Submit: one submission per run of taps. */
 export const debouncedSubmit = debounceSubmit((dispatch: AppDispatch) => {
-  if (laterSteps.submitStyling) dispatch(laterSteps.submitStyling());
+  void dispatch(submitStyling());
 });

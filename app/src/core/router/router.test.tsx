@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { laterSteps } from '@/core/app/laterSteps';
 import { setCurrentScreen } from '@/core/log';
 import { changeDieState } from '@/events/sliceActions';
+import * as submit from '@/styling/submit';
 import { createAppStore } from '@/core/store';
 import { palette } from '@/ui';
 import { AppRouter } from './AppRouter';
@@ -12,6 +13,7 @@ import { EVENT_REWARD_TIME, ROLL_TIME } from './scenes';
 import { keepTabInstance } from './tabPress';
 
 jest.mock('@/core/log');
+jest.mock('@/styling/submit', () => ({ submitStyling: jest.fn() }));
 
 const hidden = { includeHiddenElements: true };
 let store: ReturnType<typeof createAppStore>;
@@ -207,8 +209,7 @@ test('eventReward closes after 2,500 ms and then readies the die', () => {
 });
 
 test('two taps on Submit 1,500 ms apart give one submission, 2,000 ms after the second', () => {
-  const submitStyling = jest.fn(() => ({ type: 'SUBMIT' }));
-  laterSteps.submitStyling = submitStyling;
+  const submitStyling = jest.mocked(submit.submitStyling).mockReturnValue({ type: 'SUBMIT' } as never);
   go(() => router.replace('feed'));
   go(() => router.open('styling'));
   fireEvent.press(screen.getByTestId('styling-submit', hidden));

@@ -6,17 +6,21 @@ import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
+import { BlogScreen } from '@/blog/BlogScreen';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { LeaderboardInfo, LeaguesLandingPage, SeasonEndResult, TierLeaderBoard } from '@/leagues';
+import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
+import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
+import { BuySocialCurrencyDialog } from '@/styling/BuySocialCurrencyDialog';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
+import { ChallengeRequirementsDialog } from '@/styling/ChallengeRequirementsDialog';
+import { CheckoutDialog, NotEnoughFundsDialog } from '@/styling/CheckoutDialogs';
 import { LongPressDialog } from '@/styling/LongPressDialog';
 import { showTabFunds } from '@/styling/menuActions';
 import { Styling } from '@/styling/Styling';
-import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
-import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
@@ -98,7 +102,7 @@ export const tabScenes: TabEntry[] = [
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
   { key: 'challenges', component: Challenges, bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
   { ...screen('notifications', 'NotificationsScreen', 'none', { exit: [later('setNotificationsSeen')] }), icon: 'notifications' },
-  { ...screen('blog', 'BlogScreen', 'none'), icon: 'profile' },
+  { key: 'blog', component: BlogScreen, bar: 'none', icon: 'profile' },
 ];
 
 /** The shop tab's stack; the tab shell's top bar stays above it. */
@@ -136,7 +140,7 @@ const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => 
 /** Further dialogs, registered by key; the lightbox declares one scene for each, in this order. */
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
   challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
-  challengeRequirements: placeholderDialog('ChallengeRequirementsDialog'),
+  challengeRequirements: ChallengeRequirementsDialog as ComponentType<SceneComponentProps>,
   changeName: placeholderDialog('ChangeNameDialog'),
   instantReward: placeholderDialog('InstaRewardDialog'),
   levelUp: placeholderDialog('LevelUpDialog'),
@@ -157,12 +161,12 @@ export const lightboxScenes: SceneEntry[] = [
   textDialog('notEnoughGems'),
   textDialog('notEnoughDiamonds'),
   textDialog('notEnoughTokens'),
-  dialog('notEnoughFunds', 'NotEnoughFundsDialog'),
-  dialog('checkout', 'CheckoutDialog'),
+  { key: 'notEnoughFunds', component: NotEnoughFundsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
+  { key: 'checkout', component: CheckoutDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('itemRemoved', { enter: [mode('tokens')], exit: [mode('tokens')] }),
   dialog('promote', 'PromoteDialog'),
   { key: 'longPress', component: LongPressDialog, bar: 'none' },
-  dialog('buySocialCurrency', 'BuySocialCurrencyDialog'),
+  { key: 'buySocialCurrency', component: BuySocialCurrencyDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   {
     key: 'eventReward',
     component: EventRewardDialog as ComponentType<SceneComponentProps>,

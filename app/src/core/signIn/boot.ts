@@ -4,6 +4,7 @@ import type { Challenge } from '@/challenges/types';
 import { initAds, loadRewardedVideo } from '@/core/ads';
 import { accountsLoaded, signInSuccess, subscribeToFollowers, subscribeToFollowing, updateAccount, userUid$, type Account } from '@/core/auth';
 import { laterSteps } from '@/core/app/laterSteps';
+import { initBlog } from '@/blog/actions';
 import { handleDeepLink, setUserProperties } from '@/core/app/thunks';
 import { accountsRef, fundsRef, keepSynced, manageSubscription, metadataRef, removeSubscriptions, type Timestamp } from '@/core/cloud';
 import { fundsUpdated, type Wallet } from '@/core/funds';
@@ -167,7 +168,7 @@ export const userSignedIn =
       start(dispatch(setUserProperties()));
       start(dispatch(loadWornClothes()));
       keepSynced(uid);
-      if (steps.initBlog) start(dispatch(steps.initBlog(uid, BLOG_PAGE_SIZE)));
+      start(dispatch(initBlog(uid, BLOG_PAGE_SIZE)));
       if (steps.initNotifications) start(dispatch(steps.initNotifications(uid)));
       if (steps.subscribeToLikeProgress) start(dispatch(steps.subscribeToLikeProgress()));
       if (steps.subscribeToLikeRewards) start(dispatch(steps.subscribeToLikeRewards()));

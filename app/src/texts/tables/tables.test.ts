@@ -17,6 +17,8 @@ const FAMILIES: [string, string][] = [
   ['ActivityTile', 'reward'],
   ['AdPlayer', 'rewardIn rewardEarned close sponsored video banner'],
   ['AvatarGenerator', 'model skinColor hairstyle hairColor'],
+  ['BlogEntry', 'picture'],
+  ['BlogScreen', 'pending'],
   ['BlogVisiting', 'thanks reward'],
   ['BoardProgress', 'label'],
   ['BuyButton', 'buy refresh owned locked'],
@@ -38,7 +40,7 @@ const FAMILIES: [string, string][] = [
       'fundsUpdateBody fundsAddTitle fundsAddBody buyStarsTitle buyStarsBody buyProductTitle ' +
       'buyProductBody buyGarmentsTitle buyGarmentsBody refreshItemTitle refreshItemBody ' +
       'promotionTitle promotionBody notEnoughIPTitle notEnoughIPBody profileLinkTitle ' +
-      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody',
+      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody',
   ],
   ['Events', 'error ended'],
   ['EventsInfo', 'title paragraph1 paragraph2 paragraph3 rewards'],
@@ -147,7 +149,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(267);
+    expect(KEYS).toHaveLength(271);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 

@@ -2,7 +2,7 @@
 // path, so a write replaces a branch with a range delete; documents are one row each.
 import Database from 'better-sqlite3';
 import { docPath, emptyNode, isObject, joinPath, sanitizeData, validateKey, type DocChange, type RtChange, type StoredDoc, type Tree, type TreeObject } from '../shared.ts';
-import type { CloudStore, FileRow, LinkRow, Loaded, RealtimeCheck, UserRow } from './types.ts';
+import type { CloudStore, FileRow, JobRow, LinkRow, Loaded, RealtimeCheck, UserRow } from './types.ts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS rt_leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -16,6 +16,17 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS refresh_tokens (hash TEXT PRIMARY KEY, uid TEXT NOT NULL, created_at INTEGER NOT NULL, used_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS files (path TEXT PRIMARY KEY, content_type TEXT NOT NULL, data BLOB NOT NULL);
 CREATE TABLE IF NOT EXISTS links (code TEXT PRIMARY KEY, link TEXT NOT NULL, parameters TEXT NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS jobs (
+  queue TEXT NOT NULL,
+  key TEXT NOT NULL,
+  state TEXT NOT NULL,
+  attempts INTEGER NOT NULL,
+  run_at INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  error TEXT,
+  PRIMARY KEY (queue, key)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS jobs_due ON jobs (queue, state, run_at);
 `;
 
 function leaves(prefix: string, node: Tree, out: [string, string][]): void {
@@ -167,7 +178,27 @@ export function openSqliteStore(path: string): CloudStore {
     filePut: db.prepare('INSERT OR REPLACE INTO files (path, content_type, data) VALUES (?, ?, ?)'),
     linkGet: db.prepare('SELECT link, parameters, created_at FROM links WHERE code = ?'),
     linkPut: db.prepare('INSERT INTO links (code, link, parameters, created_at) VALUES (?, ?, ?, ?)'),
+    jobAdd: db.prepare("INSERT OR IGNORE INTO jobs (queue, key, state, attempts, run_at, created_at, error) VALUES (?, ?, 'pending', 0, ?, ?, NULL)"),
+    jobGet: db.prepare('SELECT queue, key, state, attempts, run_at, created_at, error FROM jobs WHERE queue = ? AND key = ?'),
+    jobsDue: db.prepare(
+      "SELECT queue, key, state, attempts, run_at, created_at, error FROM jobs WHERE queue = ? AND state = 'pending' AND run_at <= ? ORDER BY run_at, created_at, key LIMIT ?",
+    ),
+    jobNext: db.prepare("SELECT MIN(run_at) AS at FROM jobs WHERE queue = ? AND state = 'pending'"),
+    jobPut: db.prepare('INSERT OR REPLACE INTO jobs (queue, key, state, attempts, run_at, created_at, error) VALUES (?, ?, ?, ?, ?, ?, ?)'),
+    jobDelete: db.prepare('DELETE FROM jobs WHERE queue = ? AND key = ?'),
+    jobCount: db.prepare('SELECT COUNT(*) AS n FROM jobs WHERE queue = ? AND state = ?'),
   };
+
+  type JobDb = { queue: string; key: string; state: JobRow['state']; attempts: number; run_at: number; created_at: number; error: string | null };
+  const job = (row: JobDb): JobRow => ({
+    queue: row.queue,
+    key: row.key,
+    state: row.state,
+    attempts: row.attempts,
+    runAt: row.run_at,
+    createdAt: row.created_at,
+    error: row.error,
+  });
 
   type UserDb = { uid: string; created_at: number; last_sign_in_at: number; facebook_id: string | null };
   const user = (row: UserDb | undefined): UserRow | undefined =>
@@ -263,6 +294,16 @@ export function openSqliteStore(path: string): CloudStore {
       return row && { link: row.link, parameters: row.parameters, createdAt: row.created_at };
     },
     putLink: (code, row) => void q.linkPut.run(code, row.link, row.parameters, row.createdAt),
+    addJob: (queue, key, at) => q.jobAdd.run(queue, key, at, at).changes > 0,
+    getJob(queue, key) {
+      const row = q.jobGet.get(queue, key) as JobDb | undefined;
+      return row && job(row);
+    },
+    dueJobs: (queue, now, limit) => (q.jobsDue.all(queue, now, limit) as JobDb[]).map(job),
+    nextJobAt: (queue) => (q.jobNext.get(queue) as { at: number | null }).at ?? undefined,
+    putJob: (j) => void q.jobPut.run(j.queue, j.key, j.state, j.attempts, j.runAt, j.createdAt, j.error),
+    deleteJob: (queue, key) => void q.jobDelete.run(queue, key),
+    countJobs: (queue, state) => (q.jobCount.get(queue, state) as { n: number }).n,
     close: () => db.close(),
   };
 }

@@ -11,6 +11,20 @@ export type UserRow = {
 export type FileRow = { contentType: string; data: Buffer };
 export type LinkRow = { link: string; parameters: string; createdAt: number };
 
+/**
+ * One job of the back end's durable queue: work that a commit asked for, done off the request path. A
+ * pending job runs at `runAt`; a failed one stays, with its error, for a look by hand.
+ */
+export type JobRow = {
+  queue: string;
+  key: string;
+  state: 'pending' | 'failed';
+  attempts: number;
+  runAt: number;
+  createdAt: number;
+  error: string | null;
+};
+
 /** What a load gives: the data, and what it skipped because no write could have made it today. */
 export type Loaded<T> = { value: T; skipped: { path: string; reason: string }[] };
 
@@ -46,6 +60,18 @@ export type CloudStore = {
 
   getLink(code: string): LinkRow | undefined;
   putLink(code: string, row: LinkRow): void;
+
+  /** Adds a pending job due at once, unless the queue holds the key already (pending or failed); gives whether it did. */
+  addJob(queue: string, key: string, at: number): boolean;
+  getJob(queue: string, key: string): JobRow | undefined;
+  /** Pending jobs due by `now`, the earliest first, at most `limit`. */
+  dueJobs(queue: string, now: number, limit: number): JobRow[];
+  /** When the earliest pending job of a queue falls due; undefined when none is pending. */
+  nextJobAt(queue: string): number | undefined;
+  /** Stores a job's new state, attempts, time and error. */
+  putJob(job: JobRow): void;
+  deleteJob(queue: string, key: string): void;
+  countJobs(queue: string, state: JobRow['state']): number;
 
   close(): void;
 };

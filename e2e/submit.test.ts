@@ -1,0 +1,84 @@
+// Submitting a styling against the real server, played as a new player: dress in two new items and free
+// sneakers, submit, pay at the checkout (the wallet drops by exactly their prices), and see the styling on
+// the own page, first drawn from its layers and then as the picture the server renders.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { completeWallet, fundsPath } from '../server/src/backend/funds.ts';
+import { worldCatalogue } from '../server/src/world/wardrobe/index.ts';
+import { bootedToFeed, screenshot, startGame, type Game } from './harness.ts';
+import { withTestHooks } from './pageHooks.ts';
+
+const SNEAKERS = '1140011'; // White Classic Sneakers, free
+const prices = new Map(worldCatalogue().items.map((item) => [item.id, item.price]));
+
+let game: Game;
+let page: Page;
+let uid: string;
+let pageErrors: string[];
+
+const wallet = () => completeWallet(game.server.cloud.documents.getDoc(fundsPath(uid)).data);
+const scene = () => page.evaluate(() => window.vestrelleRouter!.currentScene());
+const menu = () => page.getByTestId('styling-menu-wardrobe');
+
+before(async () => {
+  game = await startGame();
+  ({ page, pageErrors } = await game.newPlayer());
+  await withTestHooks(page);
+  await page.goto(game.server.url);
+  await bootedToFeed(page);
+  uid = await page.evaluate(() => window.vestrelleGame!.store.getState().auth.get('uid') as string);
+  // the tutorial's styling steps are other features'; this player has done them
+  game.server.cloud.realtime.update(`accounts/${uid}/tutorial`, { styling: true, challenges: true });
+});
+after(() => game.close());
+
+/** Puts on an item of the category: the one given, or the first for sale in cash that the menu shows; gives its id and price. */
+async function wear(category: string, id?: string): Promise<{ id: string; price: number }> {
+  await page.getByTestId(`category-${category}`).click();
+  await menu().locator('[data-testid$="-thumbnail"]').first().waitFor();
+  if (!id) {
+    const shown = await menu().locator('[data-testid$="-thumbnail"]').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')!.split('-')[1]));
+    id = shown.find((shownId) => prices.get(shownId)?.type === 'cash' && (prices.get(shownId)?.value ?? 0) > 0)!;
+  }
+  await menu().getByTestId(`item-${id}-thumbnail`).click();
+  await page.waitForFunction((worn) => Object.values(window.vestrelleGame!.store.getState().styling.get('wearing')).includes(worn), id);
+  await menu().getByTestId('menu-header-close').click();
+  return { id, price: prices.get(id)?.value ?? 0 };
+}
+
+test('a new player dresses, pays for two new items at the checkout and sees the styling on the own page', async () => {
+  const [challenge] = game.server.challenges.current().challenges;
+  await page.getByTestId('tab-challenges').click();
+  await page.getByTestId(`challenge-${challenge.id}`).getByText('GO STYLING').click();
+  await page.waitForFunction(() => window.vestrelleRouter!.currentScene() === 'styling');
+  const top = await wear('Tops');
+  const bottom = await wear('Bottoms');
+  await wear('Shoes', SNEAKERS);
+  const before = wallet().cash;
+
+  await page.getByTestId('styling-submit').click();
+  await page.getByTestId('checkout-proceed').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'submit-checkout');
+  assert.match((await page.getByTestId('checkout-new').textContent())!, new RegExp(`New Items.*${(top.price + bottom.price).toLocaleString('en-US')}`));
+  await page.getByTestId('checkout-proceed').click();
+
+  await page.waitForFunction(() => window.vestrelleRouter!.currentScene() === '_blog', undefined, { timeout: 10_000 });
+  assert.equal(wallet().cash, before - top.price - bottom.price);
+  const owned = Object.keys(game.server.cloud.documents.query({ collection: `accounts/${uid}/boughtProducts` }).docs.reduce((all, doc) => ({ ...all, [doc.path.split('/').pop()!]: true }), {}));
+  assert.deepEqual(owned.sort(), [top.id, bottom.id].sort());
+
+  // the page shows the post, and then the picture the server drew of it
+  const picture = page.getByTestId('blog-entry-picture');
+  await picture.waitFor({ timeout: 20_000 });
+  const src = decodeURIComponent((await picture.getAttribute('src')) ?? (await picture.locator('img').first().getAttribute('src'))!);
+  const key = Object.keys(game.server.cloud.realtime.get(`userBlogs/${uid}`) as object)[0];
+  assert.match(src, new RegExp(`user_stylings/${key}(@\\dx)?\\.webp$`));
+  const served = await fetch(src);
+  assert.equal(served.status, 200);
+  assert.equal(game.server.cloud.realtime.get(`accounts/${uid}/stylingCount`), 1);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'submit-own-page');
+  assert.equal(await scene(), '_blog');
+  assert.deepEqual(pageErrors, []);
+});
