@@ -1,14 +1,19 @@
 // The leagues as a player meets them: locked below the level, the player's tier among the world's league
 // players once at the level and with fame, the top list and the information page, and, after a season
-// shortened to seconds, the season's end with its reward claimed once. Levels and fame come from features
-// still to come (levels, the styling pipeline, voting), so the test writes them on the server as those will.
+// shortened to 20 seconds, the season's end with its reward claimed once. The styling goes through the real
+// pipeline; levels and voting stars come from features still to come, so the test writes them on the server
+// as those will.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { worldCatalogue } from '../server/src/world/wardrobe/index.ts';
+import { outfitAssets } from '../server/src/world/wardrobe/outfitAssets.ts';
 import { bootedToFeed, screenshot, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
 
-const SEASON_SECONDS = 16;
+const SEASON_SECONDS = 20;
+/** The default model, a free hairstyle, a free tee and jeans, free sneakers. */
+const FREE_LOOK = ['1290014', '1240001', '1100011', '1110011', '1140011'];
 
 let game: Game;
 let page: Page;
@@ -51,12 +56,16 @@ test('below the level the leagues are locked; at the level the player is ranked 
   await screenshot(page, 'leagues-locked');
 
   // a fresh season with time to play in, so that the ranking below stays in one season
-  await until(() => seasonEnds() - Date.now() > (SEASON_SECONDS - 4) * 1000, SEASON_SECONDS * 1000, 'a fresh season');
-  // a published styling with its voting stars and a like from a league player, then the level, as the
-  // pipeline, the voting and the levels will write them; the ranking follows at once
+  await until(() => seasonEnds() - Date.now() > (SEASON_SECONDS - 5) * 1000, SEASON_SECONDS * 1000, 'a fresh season');
+  // a styling published through the pipeline, with a like from a league player and its voting stars as the
+  // voting will write them, then the level as the levels will; the ranking follows at once
   const { realtime, documents } = game.server.cloud;
-  realtime.set('stylings/league-test-styling', { userUid: uid, createdAt: Date.now(), challengeId: 'x', likes: { 'world-league-03': true } });
-  documents.write([{ type: 'set', path: 'stylings/league-test-styling', data: { stars: 40, claimed: false } }]);
+  const byId = new Map(worldCatalogue().items.map((item) => [item.id, item]));
+  const challengeId = (game.server.challenges.current().challenges[0] as { id: string }).id;
+  const key = game.server.stylings.submit({ uid, urls: outfitAssets(FREE_LOOK, byId), challengeId });
+  await until(() => realtime.getKeys(['userBlogs', uid, key]) !== null, 10_000, 'the styling to be published');
+  realtime.set(`stylings/${key}/likes/world-league-03`, true);
+  documents.write([{ type: 'set', path: `stylings/${key}`, data: { stars: 40, claimed: false } }]);
   realtime.update(`accounts/${uid}`, { playerLevel: 3 });
   game.server.leagues.refresh(Date.now());
 

@@ -71,6 +71,7 @@ describe('seasons on the schedule', () => {
     const publish = (uid: string, likers: string[], stars = 0) => {
       const key = `styling${next++}`;
       realtime.set(`stylings/${key}`, { userUid: uid, createdAt: clock.now(), likes: Object.fromEntries(likers.map((l) => [l, true])) });
+      realtime.set(`userBlogs/${uid}/${key}`, { path: `stylings/${key}`, sortValue: -clock.now() });
       if (stars) documents.write([{ type: 'set', path: `stylings/${key}`, data: { stars, claimed: false } }]);
     };
     const player = (uid: string, level: number) => realtime.set(`accounts/${uid}`, { username: uid, playerLevel: level });
@@ -184,7 +185,10 @@ describe('the leaderboard queries', () => {
     assert.match(board.season, /^[a-z]+-\d+$/);
 
     server.cloud.realtime.update(`accounts/${player.uid}`, { playerLevel: 3 });
+    // a styling the pipeline refused (it has no page entry) earns nothing
+    server.cloud.realtime.set(`stylings/refused`, { userUid: player.uid, createdAt: Date.now(), likes: { 'world-league-02': true } });
     server.cloud.realtime.set(`stylings/mine`, { userUid: player.uid, createdAt: Date.now(), likes: { 'world-league-01': true } });
+    server.cloud.realtime.set(`userBlogs/${player.uid}/mine`, { path: 'stylings/mine', sortValue: -Date.now() });
     server.cloud.documents.write([{ type: 'set', path: 'stylings/mine', data: { stars: 900 } }]);
     server.leagues.refresh(Date.now() + 1);
     const ranked = (await graphql(server, player.token, USER, { uid: player.uid })).body.data.leaderboard;

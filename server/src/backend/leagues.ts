@@ -161,7 +161,7 @@ export class Leagues {
     return typeof level === 'number' ? level : 1;
   }
 
-  /** Every player's stars and likes of the stylings they published this season until `time`. */
+  /** Every player's stars and likes of the stylings they published this season until `time` (on their page by then). */
   private standings(time: number): Map<string, SeasonStanding> {
     const result = new Map<string, SeasonStanding>();
     const stylings = this.cloud.realtime.getKeys(['stylings']);
@@ -171,6 +171,8 @@ export class Leagues {
         if (!isObject(styling) || typeof styling.userUid !== 'string' || typeof styling.createdAt !== 'number') continue;
         if (styling.createdAt < this.state.startsAt || styling.createdAt >= time) continue;
         const uid = styling.userUid;
+        // only a published styling counts: one the pipeline refused never reaches the player's page
+        if (this.cloud.realtime.getKeys(['userBlogs', uid, key]) === null) continue;
         // a player's own like of their post earns no fame
         const likes = isObject(styling.likes) ? Object.keys(styling.likes).filter((liker) => liker !== uid && styling.likes && (styling.likes as Record<string, unknown>)[liker] === true).length : 0;
         const score = this.cloud.documents.getDoc(`stylings/${key}`).data;
