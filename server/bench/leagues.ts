@@ -18,6 +18,7 @@ const documents = new DocumentEngine();
 publishLeaguePlayers(realtime);
 const accounts: Record<string, unknown> = {};
 const stylings: Record<string, unknown> = {};
+const pages: Record<string, Record<string, unknown>> = {};
 const scores = [];
 for (let p = 0; p < players; p++) {
   const uid = `player${p}`;
@@ -26,11 +27,13 @@ for (let p = 0; p < players; p++) {
     const key = `${uid}-s${s}`;
     const likes = Object.fromEntries(Array.from({ length: (p * 7 + s) % 40 }, (_v, i) => [`player${(p + i + 1) % players}`, true]));
     stylings[key] = { userUid: uid, createdAt: start + 1000 + s, urls: ['a', 'b', 'c'], likes };
+    (pages[uid] ??= {})[key] = { path: `stylings/${key}`, sortValue: -(start + s) };
     scores.push({ type: 'set' as const, path: `stylings/${key}`, data: { stars: (p + s) % 6, claimed: false } });
   }
 }
 for (const [uid, account] of Object.entries(accounts)) realtime.set(`accounts/${uid}`, account);
 realtime.set('stylings', stylings);
+realtime.set('userBlogs', pages);
 for (let i = 0; i < scores.length; i += 400) documents.write(scores.slice(i, i + 400));
 const configuration = new GameConfigurationHolder({ minVersion: '1.0.0', minLeaguesPlayerLevel: 3 } as never);
 
@@ -45,7 +48,8 @@ for (let i = 0; i < 5; i++) {
 }
 leagues.stop();
 const rss = process.memoryUsage().rss / 1024 / 1024;
+const ranked = leagues.leaderboard('player0').playerCount;
 console.log(
-  `${players} players, ${players * perPlayer} stylings: first refresh (every player joins) ${first.toFixed(0)} ms; ` +
+  `${players} players (${ranked} in player0's tier), ${players * perPlayer} stylings: first refresh (every player joins) ${first.toFixed(0)} ms; ` +
     `later refreshes ${times.map((x) => x.toFixed(0)).join(', ')} ms; rss ${rss.toFixed(0)} MiB`,
 );

@@ -124,6 +124,19 @@ describe('seasons on the schedule', () => {
     assert.deepEqual(unlocks.map((n) => [n.type, n.claimed]), [['leaguesUnlock', true]]);
   });
 
+  test('more players than one batch holds unlock and join in one refresh', () => {
+    const w = world();
+    for (let i = 0; i < 700; i++) {
+      w.player(`p${i}`, 3);
+      w.publish(`p${i}`, ['rivalA']);
+    }
+    const leagues = w.leagues();
+    w.clock.advance(100_000);
+    assert.equal(leagues.leaderboard('p0').playerCount, 702);
+    assert.equal(w.documents.query({ collection: 'notifications', where: [['type', '==', 'leaguesUnlock']] }).docs.length, 700);
+    leagues.stop();
+  });
+
   test('the week end lifts the best fifth a tier with its reward; the roll-over pays every ranked player once, restarts included', () => {
     const w = world();
     let leagues = w.leagues();

@@ -216,10 +216,10 @@ export class Leagues {
     this.rebuildRows();
     this.state.refreshedAt = time;
     this.state.nextUpdateAt = nextRefreshAt(this.season(), time, this.schedule);
-    const writes: DocWrite[] = [...changed].map((uid) => ({ type: 'set', path: memberPath(uid), data: this.members.get(uid) as unknown as WireData }));
-    writes.push(...this.unlockWrites(time));
-    writes.push({ type: 'set', path: STATE_PATH, data: this.state as unknown as WireData });
-    this.writeAll(writes);
+    const groups: DocWrite[][] = [...changed].map((uid) => [{ type: 'set', path: memberPath(uid), data: this.members.get(uid) as unknown as WireData }]);
+    groups.push(...this.unlockWrites(time).map((write) => [write]));
+    groups.push([{ type: 'set', path: STATE_PATH, data: this.state as unknown as WireData }]);
+    this.writeAll(groups);
   }
 
   /** A notification for each player who has reached the leagues' level, once in their life. */
@@ -244,24 +244,26 @@ export class Leagues {
     const week = this.state.week;
     const endsAt = this.state.startsAt + this.weekLength() * (week + 1);
     this.refresh(endsAt);
-    const writes: DocWrite[] = [];
+    const groups: DocWrite[][] = [];
     for (let tier = TOP_TIER - 1; tier >= 1; tier--) {
       // a player lifted by an earlier, interrupted run of this week stays where they are
       const rows = (this.rowsByTier.get(tier) ?? []).filter((row) => this.members.get(row.id)?.promotedWeek !== week);
       for (const uid of risers(rows, tier)) {
         const member = this.members.get(uid)!;
         Object.assign(member, { tier: tier + 1, rank: null, pRank: null, promotedWeek: week });
-        writes.push({ type: 'set', path: memberPath(uid), data: member as unknown as WireData });
+        // the player's move, reward and notification in one batch
+        const group: DocWrite[] = [{ type: 'set', path: memberPath(uid), data: member as unknown as WireData }];
+        groups.push(group);
         if (this.seeded.has(uid)) continue;
         const rewardId = `tierUp-${this.state.season}-${week}`;
         if (this.cloud.documents.getDoc(rewardPath(uid, rewardId)).exists) continue;
-        writes.push(...rewardWrites(uid, { id: rewardId, type: 'tierUp', items: tierUpItems(tier + 1) }, endsAt));
-        writes.push(notificationWrite(`${uid}-${rewardId}`, uid, { type: 'tierUp', tier: tier + 1, rewardId }, endsAt));
+        group.push(...rewardWrites(uid, { id: rewardId, type: 'tierUp', items: tierUpItems(tier + 1) }, endsAt));
+        group.push(notificationWrite(`${uid}-${rewardId}`, uid, { type: 'tierUp', tier: tier + 1, rewardId }, endsAt));
       }
     }
     this.state.week = week + 1;
-    writes.push({ type: 'set', path: STATE_PATH, data: this.state as unknown as WireData });
-    this.writeAll(writes);
+    groups.push([{ type: 'set', path: STATE_PATH, data: this.state as unknown as WireData }]);
+    this.writeAll(groups);
     this.rebuildRows();
   }
 
@@ -271,18 +273,18 @@ export class Leagues {
     const endsAt = this.state.endsAt;
     this.refresh(endsAt);
     const rewardId = `endSeason-${this.state.season}`;
-    const writes: DocWrite[] = [];
+    const groups: DocWrite[][] = [];
     for (const [tier, rows] of this.rowsByTier) {
       for (const row of rows) {
         if (this.seeded.has(row.id) || this.cloud.documents.getDoc(rewardPath(row.id, rewardId)).exists) continue;
-        writes.push(...rewardWrites(row.id, { id: rewardId, type: 'endSeason', items: seasonEndItems(tier) }, endsAt));
-        writes.push(
+        groups.push([
+          ...rewardWrites(row.id, { id: rewardId, type: 'endSeason', items: seasonEndItems(tier) }, endsAt),
           notificationWrite(`${row.id}-${rewardId}`, row.id, { type: 'endSeason', tier, rank: row.rank, playerCount: rows.length, season: this.state.season, rewardId }, endsAt),
-        );
+        ]);
       }
     }
-    this.writeAll(writes);
-    this.writeAll([...this.members.keys()].map((uid) => ({ type: 'delete', path: memberPath(uid) })));
+    this.writeAll(groups);
+    this.writeAll([...this.members.keys()].map((uid) => [{ type: 'delete', path: memberPath(uid) }]));
   }
 
   private rebuildRows(): void {
@@ -297,13 +299,16 @@ export class Leagues {
     }
   }
 
-  private writeAll(writes: DocWrite[]): void {
-    // a reward and its notification stay in one batch: split only between players' pairs
-    for (let i = 0; i < writes.length; i += BATCH) {
-      let end = Math.min(writes.length, i + BATCH);
-      while (end < writes.length && writes[end].path.startsWith('notifications/')) end++;
-      this.cloud.documents.write(writes.slice(i, end));
-      i = end - BATCH;
+  /** Writes the groups in as few batches as fit; a group (a player's reward with its notification) is never split. */
+  private writeAll(groups: DocWrite[][]): void {
+    let batch: DocWrite[] = [];
+    for (const group of groups) {
+      if (batch.length + group.length > BATCH) {
+        this.cloud.documents.write(batch);
+        batch = [];
+      }
+      batch.push(...group);
     }
+    if (batch.length) this.cloud.documents.write(batch);
   }
 }
