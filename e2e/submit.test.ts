@@ -28,8 +28,10 @@ before(async () => {
   await page.goto(game.server.url);
   await bootedToFeed(page);
   uid = await page.evaluate(() => window.vestrelleGame!.store.getState().auth.get('uid') as string);
-  // the tutorial's styling steps are other features'; this player has done them
-  game.server.cloud.realtime.update(`accounts/${uid}/tutorial`, { styling: true, challenges: true });
+  // the tutorial's steps are other features'; this player has done them and said no to notifications,
+  // so the entry reward's claim asks nothing more
+  game.server.cloud.realtime.update(`accounts/${uid}/tutorial`, { styling: true, challenges: true, name: true });
+  game.server.cloud.realtime.update(`accounts/${uid}`, { notificationsPermission: false });
 });
 after(() => game.close());
 
@@ -63,8 +65,11 @@ test('a new player dresses, pays for two new items at the checkout and sees the 
   assert.match((await page.getByTestId('checkout-new').textContent())!, new RegExp(`New Items.*${(top.price + bottom.price).toLocaleString('en-US')}`));
   await page.getByTestId('checkout-proceed').click();
 
-  await page.waitForFunction(() => window.vestrelleRouter!.currentScene() === '_blog', undefined, { timeout: 10_000 });
+  // the entry reward opens over the own page; the player passes on the video and claims it
+  await page.waitForFunction(() => window.vestrelleRouter!.currentScene() === 'instantReward', undefined, { timeout: 10_000 });
   assert.equal(wallet().cash, before - top.price - bottom.price);
+  await page.getByTestId('insta-reward-claim').click();
+  await page.waitForFunction(() => window.vestrelleRouter!.currentScene() === '_blog', undefined, { timeout: 10_000 });
   const owned = Object.keys(game.server.cloud.documents.query({ collection: `accounts/${uid}/boughtProducts` }).docs.reduce((all, doc) => ({ ...all, [doc.path.split('/').pop()!]: true }), {}));
   assert.deepEqual(owned.sort(), [top.id, bottom.id].sort());
 

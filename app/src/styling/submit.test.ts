@@ -82,7 +82,7 @@ describe('submit', () => {
     const store = dressed([FREE_TOP, JEANS, SHOES], { bought: [JEANS.id] });
     await store.dispatch(submitStyling());
     const records = Object.entries(await stylings());
-    expect(opened()).toEqual([]);
+    expect(opened()).toEqual(['instantReward']);
     expect(records).toHaveLength(1);
     const [key, record] = records[0];
     expect(record).toMatchObject({ userUid: 'me', challengeId: CHALLENGE.id, background_id: CHALLENGE.background_id });
@@ -95,7 +95,8 @@ describe('submit', () => {
     const posts = store.getState().blog.get('items').toArray() as Record<string, unknown>[];
     expect(posts.map((post) => post.stylingKey)).toEqual([key]);
     expect(store.getState().blog.get('pendingBlogPost')).toBe(false);
-    expect(store.getState().styling.get('wearing')).toEqual({});
+    // the session stays for the entry reward's claim, which ends it
+    expect(Object.keys(store.getState().styling.get('wearing'))).toHaveLength(3);
   });
 });
 

@@ -22,7 +22,7 @@ import { balanceOrZero } from '@/ui/format';
 import { getClothIds, getCostOfClothes, getCostOfRefresh, wornClothes$, wornClothIds$ } from '@/wardrobe/clothingRules';
 import { isStylingValid } from '@/wardrobe/outfit';
 import { notOwned, notTokenItem, priceValue } from '@/wardrobe/predicates';
-import { resetState } from './actions';
+import { showEntryReward } from './entryReward';
 import { takeOffNotOwnedTokenItems } from './menuActions';
 import { stylingChallenge$ } from './selectors';
 import { recordWornClothes, refreshAllWornClothes } from './wornClothes';
@@ -169,9 +169,9 @@ export const buyGarments = (): AppThunk<Promise<boolean>> => async (dispatch, ge
 };
 
 /**
- * Publishes the outfit: pays its refreshes, writes the record, shows the player's page with its waiting
- * mark, records the outfit as worn, then puts the post first on the page and fires the hooks. A refresh
- * left unpaid or a refused record leaves the styling unsent, saying so.
+ * Publishes the outfit: pays its refreshes, writes the record, offers the entry reward over the player's
+ * page (which waits for the post), records the outfit as worn, then puts the post first on the page and
+ * fires the hooks. A refresh left unpaid or a refused record leaves the styling unsent, saying so.
  */
 export const publishStyling = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const state = getState();
@@ -193,14 +193,14 @@ export const publishStyling = (): AppThunk<Promise<void>> => async (dispatch, ge
     router.open('errorDialog', { title: _('ErrorDialog_publishStylingTitle'), body: _('ErrorDialog_publishStylingBody') });
     return;
   }
-  dispatch(showPostedStyling());
+  dispatch(showEntryReward());
   try {
     await dispatch(recordWornClothes(ids));
   } catch (error) {
     logError('Error recording worn clothes', error);
     return;
   }
-  dispatch(resetState());
+  // the session stays until the entry reward is claimed, which ends it
   void parseStylings({ [key]: { path: `stylings/${key}`, urls } }).then((posts) => {
     dispatch(blogLoaded(posts ?? [], 'first'));
     dispatch(setBlogPostPending(false));
@@ -209,11 +209,4 @@ export const publishStyling = (): AppThunk<Promise<void>> => async (dispatch, ge
     logEvent('styling_created');
     dispatch(updateQuest('STYLING_CREATED'));
   });
-};
-
-/** Until the entry reward opens here, a sent styling takes the player to the own page, which waits for its post. */
-export const showPostedStyling = (): AppThunk<void> => (dispatch) => {
-  router.reset('lightbox');
-  router.jumpTo('blog');
-  dispatch(setBlogPostPending(true));
 };

@@ -23,6 +23,8 @@ export type LaterSteps = {
   handleToken?: (token: string, uid: string) => unknown;
   // steps of the router's scenes
   setNotificationsSeen?: () => Dispatchable;
+  // the voting-result reminder of a claimed entry reward
+  scheduleStylingNotification?: (challenge: { id: string }, date: Date | null | undefined) => Promise<void>;
   loadAccount?: (uid: string) => Dispatchable;
 };
 

@@ -18,6 +18,7 @@ import { BuySocialCurrencyDialog } from '@/styling/BuySocialCurrencyDialog';
 import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
 import { ChallengeRequirementsDialog } from '@/styling/ChallengeRequirementsDialog';
 import { CheckoutDialog, NotEnoughFundsDialog } from '@/styling/CheckoutDialogs';
+import { InstaRewardDialog } from '@/styling/InstaRewardDialog';
 import { LongPressDialog } from '@/styling/LongPressDialog';
 import { showTabFunds } from '@/styling/menuActions';
 import { Styling } from '@/styling/Styling';
@@ -142,7 +143,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
   challengeRequirements: ChallengeRequirementsDialog as ComponentType<SceneComponentProps>,
   changeName: placeholderDialog('ChangeNameDialog'),
-  instantReward: placeholderDialog('InstaRewardDialog'),
+  instantReward: InstaRewardDialog as ComponentType<SceneComponentProps>,
   levelUp: placeholderDialog('LevelUpDialog'),
   notificationPermission: placeholderDialog('NotificationPermissionDialog'),
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,

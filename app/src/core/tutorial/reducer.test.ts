@@ -1,5 +1,6 @@
 import { updateAccount } from '@/core/auth/actions';
 import type { Account } from '@/core/auth/types';
+import { completeStep } from './actions';
 import { initialState, tutorialReducer, type TutorialState } from './reducer';
 
 const seen = (account: Account, before: TutorialState = initialState) => tutorialReducer(before, updateAccount(account));
@@ -17,4 +18,10 @@ test.each<[string, Account, TutorialState, TutorialState]>([
 
 test('any other action leaves the slice as it is', () => {
   expect(tutorialReducer(midRun, { type: 'ACCOUNTS_LOADED' })).toBe(midRun);
+});
+
+test('a step marked twice is done once, and the second mark changes nothing', () => {
+  const once = tutorialReducer(midRun, completeStep('name'));
+  expect(once.steps).toEqual({ promote: true, name: true });
+  expect(tutorialReducer(once, completeStep('name'))).toBe(once);
 });
