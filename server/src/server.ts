@@ -6,6 +6,7 @@ import { KnownEvents } from './backend/events.ts';
 import { challengeEntriesPerDay } from './backend/earnings.ts';
 import { EventGame } from './backend/eventGame.ts';
 import { startBackendJobs } from './backend/jobs.ts';
+import { observePlayerEvents } from './backend/playerEvents.ts';
 import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
 import { Challenges } from './backend/challenges.ts';
 import { Leagues } from './backend/leagues.ts';
@@ -136,7 +137,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   addQuestFileRoute(routes);
   const analytics = openAnalyticsStore(settings.databasePath, { retentionDays: settings.collectRetentionDays });
   addCollectRoute(routes, cloud.auth, analytics, { trustProxy: settings.trustProxy });
-  if (settings.testRoutes) addTestRoutes(routes, cloud, eventGame);
+  if (settings.testRoutes) addTestRoutes(routes, cloud, eventGame, configuration);
   const ads: AdsControl = { failLoading: settings.adsFailLoading, videoMs: settings.adVideoSeconds * 1000 };
   addAdRoutes(routes, ads);
 
@@ -155,6 +156,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const { port } = http.address() as AddressInfo;
   listeningUrl = `http://${settings.host}:${port}`;
   const jobs = startBackendJobs({ cloud, analytics });
+  const stopPlayerEvents = observePlayerEvents(cloud);
   const drawing = world.drawAhead();
 
   return {
@@ -175,6 +177,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
       new Promise<void>((resolve) => {
         world.stop();
         jobs.stop();
+        stopPlayerEvents();
         stylings.stop();
         challenges.stop();
         leagues.stop();

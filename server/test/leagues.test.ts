@@ -109,22 +109,19 @@ describe('seasons on the schedule', () => {
     assert.deepEqual([view.tier, view.playerCount, view.season, view.seasonEndsAt, view.nextUpdateAt], [1, 3, season.id, season.endsAt, season.startsAt + 500_000]);
   });
 
-  test('below the level a player is not ranked; reaching it sends the unlock notification once', () => {
+  test('below the level a player is not ranked; at the level the next refresh ranks them', () => {
     const w = world(3);
     const leagues = w.leagues();
     w.player('leo', 2);
     w.publish('leo', ['rivalA'], 4);
     w.clock.advance(100_000);
     assert.deepEqual(placesOf(leagues, 'leo'), []);
-    assert.deepEqual(w.notifications('leo'), []);
     w.player('leo', 3);
-    w.clock.advance(200_000);
+    w.clock.advance(100_000);
     assert.equal(placesOf(leagues, 'leo')[0][0], 'leo');
-    const unlocks = w.notifications('leo');
-    assert.deepEqual(unlocks.map((n) => [n.type, n.claimed]), [['leaguesUnlock', true]]);
   });
 
-  test('more players than one batch holds unlock and join in one refresh', () => {
+  test('more players than one batch holds join in one refresh', () => {
     const w = world();
     for (let i = 0; i < 700; i++) {
       w.player(`p${i}`, 3);
@@ -133,7 +130,7 @@ describe('seasons on the schedule', () => {
     const leagues = w.leagues();
     w.clock.advance(100_000);
     assert.equal(leagues.leaderboard('p0').playerCount, 702);
-    assert.equal(w.documents.query({ collection: 'notifications', where: [['type', '==', 'leaguesUnlock']] }).docs.length, 700);
+    assert.equal(w.documents.query({ collection: 'leagues/state/members' }).docs.length, 702);
     leagues.stop();
   });
 

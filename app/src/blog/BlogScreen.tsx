@@ -7,11 +7,12 @@ import type { RootState } from '@/core/store';
 import { _ } from '@/texts';
 import { palette } from '@/ui';
 import { BlogEntryView } from './BlogEntryView';
+import { ConnectedLikeProgressBar } from './LikeProgressBar';
 
 const posts$ = (state: RootState) => state.blog.get('items') as List<Post>;
 const pending$ = (state: RootState) => state.blog.get('pendingBlogPost') as boolean;
 
-/** The own page: a waiting mark while a styling is on its way, then the player's posts, newest first. */
+/** The own page: the like bar, a waiting mark while a styling is on its way, then the player's posts, newest first. */
 export function BlogScreen() {
   const uid = useAppSelector(userUid$);
   const posts = useAppSelector(posts$);
@@ -19,6 +20,7 @@ export function BlogScreen() {
   if (!uid) return null;
   return (
     <ScrollView testID="scene-blog" style={look.screen} contentContainerStyle={look.content}>
+      <ConnectedLikeProgressBar />
       {pending ? (
         <View style={look.pending}>
           <ActivityIndicator testID="blog-pending" accessibilityLabel={_('BlogScreen_pending')} color={palette.secondaryColor} />

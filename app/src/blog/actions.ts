@@ -53,3 +53,6 @@ export const subscribeToBlog = (): AppThunk<void> => (dispatch, getState) => {
       .catch((error) => logError('Error loading blog', error));
   });
 };
+
+/** The whole list of in-app notifications, as the notification service loaded it. */
+export const notificationsLoaded = defineAction('NOTIFICATIONS_LOADED', (notifications: readonly Record<string, unknown>[]) => ({ notifications }));

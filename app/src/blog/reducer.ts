@@ -1,16 +1,33 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { List, Map } from 'immutable';
-import { blogItemChanged, blogLoaded, loadingBlog, setBlogPostPending } from './actions';
+import { rewardClaimed } from '@/core/auth/actions';
+import { blogItemChanged, blogLoaded, loadingBlog, notificationsLoaded, setBlogPostPending } from './actions';
 
 export type PostObject = Record<string, unknown>;
+type NotificationRecord = Record<string, unknown>;
 
 export const initialState = Map({
   items: List<PostObject>(),
   loading: false,
   pendingBlogPost: false,
-  notifications: [] as unknown[],
+  notifications: [] as NotificationRecord[],
 });
 export type BlogState = typeof initialState;
+
+/** The posts, with each like notification's player among the likes of the post it names. */
+function withNotifiedLikes(items: List<PostObject>, notifications: readonly NotificationRecord[]): List<PostObject> {
+  let next = items;
+  for (const n of notifications) {
+    if (n.type !== 'like' || typeof n.user !== 'string') continue;
+    const index = next.findIndex((post) => post.stylingKey === n.stylingId);
+    if (index < 0) continue;
+    const post = next.get(index)!;
+    const likes = (post.likes ?? {}) as Record<string, unknown>;
+    if (likes[n.user] === true) continue;
+    next = next.set(index, { ...post, likes: { ...likes, [n.user]: true } });
+  }
+  return next;
+}
 
 export const blogReducer = createReducer(initialState, (builder) => {
   builder
@@ -25,5 +42,16 @@ export const blogReducer = createReducer(initialState, (builder) => {
       const items = state.get('items') as List<PostObject>;
       const at = items.findIndex((post) => post.id === action.item.id);
       return at < 0 ? state : state.set('items', items.set(at, action.item as PostObject));
+    })
+    .addCase(notificationsLoaded, (state, { notifications }) =>
+      state.set('notifications', [...notifications]).set('items', withNotifiedLikes(state.get('items'), notifications)),
+    )
+    .addCase(rewardClaimed, (state, { rewardId }) => {
+      const list = state.get('notifications');
+      const index = list.findIndex((n) => n.rewardId === rewardId);
+      if (index < 0) return state;
+      const next = [...list];
+      next[index] = { ...list[index], claimed: true };
+      return state.set('notifications', next);
     });
 });

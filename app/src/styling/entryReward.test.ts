@@ -1,6 +1,5 @@
 // The entry reward after a sent styling: the offer, the doubling video, one payment per offer, and the
 // questions that follow a claim in the tutorial's order.
-import { laterSteps } from '@/core/app/laterSteps';
 import { gameConfigurationLoaded } from '@/core/app/actions';
 import { showRewardedVideo } from '@/core/ads';
 import { adsVideoLoaded, videoRewarded } from '@/core/ads/reducer';
@@ -10,12 +9,14 @@ import { UPDATE_FUNDS } from '@/core/funds';
 import { graphqlClient } from '@/core/graphql';
 import { logClaim, logError, logEvent } from '@/core/log';
 import { router } from '@/core/router';
+import { scheduleStylingNotification } from '@/notifications/actions';
 import { initialState as votingInitial } from '@/voting/reducer';
 import { stylingStartedAction, toggleItem } from './actions';
 import { claimInstantReward, showEntryReward, type InstaRewardProps } from './entryReward';
 import { FREE_TOP, JEANS, SHOES, stylingStore } from './testing';
 
 jest.mock('@/core/log');
+jest.mock('@/notifications/actions', () => ({ scheduleStylingNotification: jest.fn(async () => undefined) }));
 jest.mock('@/core/router', () => ({ router: { open: jest.fn(), pop: jest.fn(), reset: jest.fn(), jumpTo: jest.fn() } }));
 jest.mock('@/core/ads', () => ({
   ...jest.requireActual('@/core/ads'),
@@ -42,7 +43,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  delete laterSteps.scheduleStylingNotification;
 });
 
 type Setup = { steps?: Record<string, true>; permission?: boolean; videoLoaded?: boolean };
@@ -147,8 +147,7 @@ describe('after the claim', () => {
     ['answered no before: nothing', { permission: false }, [], 'never'],
     ['never answered but the styling hint not seen yet: not asked', { steps: { name: true } }, [], 'never'],
   ])('%s', async (_label, setup, questions, scheduled) => {
-    const schedule = jest.fn(async () => undefined);
-    laterSteps.scheduleStylingNotification = schedule;
+    const schedule = jest.mocked(scheduleStylingNotification);
     const store = sent(setup);
     expect(await store.dispatch(claimInstantReward(500))).toBe(true);
     expect(opened()).toEqual(questions);

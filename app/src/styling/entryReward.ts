@@ -1,6 +1,5 @@
 // The reward for entering a challenge, offered right after a styling is sent: the configured cash, doubled
 // after a rewarded video. Claiming it pays the cash, asks the follow-up questions and ends the session.
-import { laterSteps } from '@/core/app/laterSteps';
 import { loadRewardedVideo, showRewardedVideo, videoLoaded$, videoRewarded$ } from '@/core/ads';
 import { account$, userUid$ } from '@/core/auth/selectors';
 import { addCash } from '@/core/funds';
@@ -13,6 +12,7 @@ import { setBlogPostPending } from '@/blog/actions';
 import { _ } from '@/texts';
 import { resetState } from './actions';
 import { stylingChallenge$ } from './selectors';
+import { scheduleStylingNotification } from '@/notifications/actions';
 
 export const CLAIM_SOURCE = 'styling_rewarded_video';
 export const ERROR_DIALOG_DELAY_MS = 1_000;
@@ -114,7 +114,7 @@ export const claimInstantReward =
     const permission = account$(getState()).notificationsPermission;
     // the reminder names the challenge of the session that this claim ends
     const schedule = async () => {
-      if (challenge) await laterSteps.scheduleStylingNotification?.(challenge, resultsAt);
+      if (challenge) await scheduleStylingNotification(challenge, resultsAt);
     };
     if (steps.styling === true && permission == null) router.open('notificationPermission', { permissionGranted: schedule, uid });
     else if (permission === true) void schedule();

@@ -5,6 +5,7 @@ import type { AuthService } from '../cloud/auth/service.ts';
 import type { DocumentEngine, RealtimeEngine, WireData } from '../cloud/shared.ts';
 import { MAX_BATCH } from '../../../app/src/platform/documents/engine.ts';
 import { DEFAULT_AVATARS } from '../world/avatars.ts';
+import { claimName, nameOwner } from './names.ts';
 
 const ADJECTIVES = ['Velvet', 'Golden', 'Silver', 'Sunny', 'Misty', 'Coral', 'Ivory', 'Amber', 'Rosy', 'Indigo', 'Lunar', 'Crystal'];
 const NOUNS = ['Muse', 'Stylist', 'Icon', 'Star', 'Trend', 'Glam', 'Chic', 'Vogue', 'Flair', 'Dazzle', 'Belle', 'Charm'];
@@ -24,7 +25,12 @@ export function ensurePlayerRecords(realtime: RealtimeEngine, documents: Documen
   const account = realtime.get(`accounts/${uid}`);
   const has = (field: string) => typeof account === 'object' && account !== null && field in account;
   const missing: Record<string, unknown> = {};
-  if (!has('username')) missing.username = generateUsername();
+  if (!has('username')) {
+    let name = generateUsername();
+    for (let tries = 0; tries < 5 && nameOwner(documents, name) !== null; tries++) name = generateUsername();
+    claimName(documents, uid, name);
+    missing.username = name;
+  }
   if (!has('avatar')) missing.avatar = { photoId: DEFAULT_AVATARS[randomInt(DEFAULT_AVATARS.length)].photoId };
   if (!has('playerLevel')) missing.playerLevel = 1;
   if (!has('stylingCount')) missing.stylingCount = 0;

@@ -13,6 +13,7 @@ import { dailyActivityEarnings } from '../world/dailyActivities.ts';
 import type { GameConfiguration } from '../world/gameConfiguration.ts';
 import { questLineEarnings } from '../world/quests/questFile.ts';
 import { CASH_PACKS, type CashPack } from '../world/shops/packs.ts';
+import { levelUpGems, MAX_LEVEL } from './levels.ts';
 import type { FundChange } from './funds.ts';
 
 const HOUR = 3_600_000;
@@ -77,6 +78,13 @@ export const EARNING_SOURCES: EarningSource[] = [
     periodMs: DAY,
     basis: "each daily activity's amount, doubled by a video, once a day",
   })),
+  {
+    source: 'level-up gems',
+    fund: 'gems',
+    perPeriod: () => levelUpGems(MAX_LEVEL),
+    periodMs: DAY,
+    basis: "the app pays each level-up's gems: a level-up a day at the gems of the highest level",
+  },
   {
     source: 'event star video',
     fund: 'eventStars',

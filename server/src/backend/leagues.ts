@@ -23,7 +23,7 @@ import {
   type RankRow,
   type Season,
 } from './leagueRanking.ts';
-import { notificationPath, notificationWrite } from './leagueNotifications.ts';
+import { notificationWrite, sendPush, type NewNotification } from './notifications.ts';
 import { rewardPath, rewardWrites } from './rewards.ts';
 import { addSeasonDrawing } from '../world/leagues/drawings.ts';
 
@@ -217,26 +217,8 @@ export class Leagues {
     this.state.refreshedAt = time;
     this.state.nextUpdateAt = nextRefreshAt(this.season(), time, this.schedule);
     const groups: DocWrite[][] = [...changed].map((uid) => [{ type: 'set', path: memberPath(uid), data: this.members.get(uid) as unknown as WireData }]);
-    groups.push(...this.unlockWrites(time).map((write) => [write]));
     groups.push([{ type: 'set', path: STATE_PATH, data: this.state as unknown as WireData }]);
     this.writeAll(groups);
-  }
-
-  /** A notification for each player who has reached the leagues' level, once in their life. */
-  private unlockWrites(time: number): DocWrite[] {
-    const min = this.minLevel();
-    const accounts = this.cloud.realtime.getKeys(['accounts']);
-    if (!isObject(accounts)) return [];
-    const writes: DocWrite[] = [];
-    for (const uid of Object.keys(accounts)) {
-      if (this.seeded.has(uid)) continue;
-      const account = accounts[uid];
-      const level = isObject(account) && typeof account.playerLevel === 'number' ? account.playerLevel : 1;
-      if (level < min || min <= 1) continue;
-      const id = `${uid}-leaguesUnlock`;
-      if (!this.cloud.documents.getDoc(notificationPath(id)).exists) writes.push(notificationWrite(id, uid, { type: 'leaguesUnlock', claimed: true }, time));
-    }
-    return writes;
   }
 
   /** Ranks the week as it ended, then lifts the best of each tier a tier and pays their reward. */
@@ -245,6 +227,7 @@ export class Leagues {
     const endsAt = this.state.startsAt + this.weekLength() * (week + 1);
     this.refresh(endsAt);
     const groups: DocWrite[][] = [];
+    const notices: NewNotification[] = [];
     for (let tier = TOP_TIER - 1; tier >= 1; tier--) {
       // a player lifted by an earlier, interrupted run of this week stays where they are
       const rows = (this.rowsByTier.get(tier) ?? []).filter((row) => this.members.get(row.id)?.promotedWeek !== week);
@@ -257,13 +240,16 @@ export class Leagues {
         if (this.seeded.has(uid)) continue;
         const rewardId = `tierUp-${this.state.season}-${week}`;
         if (this.cloud.documents.getDoc(rewardPath(uid, rewardId)).exists) continue;
+        const notice: NewNotification = { uid, type: 'tierUp', tier: tier + 1, rewardId };
         group.push(...rewardWrites(uid, { id: rewardId, type: 'tierUp', items: tierUpItems(tier + 1) }, endsAt));
-        group.push(notificationWrite(`${uid}-${rewardId}`, uid, { type: 'tierUp', tier: tier + 1, rewardId }, endsAt));
+        group.push(notificationWrite(notice, endsAt, `${uid}-${rewardId}`).write);
+        notices.push(notice);
       }
     }
     this.state.week = week + 1;
     groups.push([{ type: 'set', path: STATE_PATH, data: this.state as unknown as WireData }]);
     this.writeAll(groups);
+    this.push(notices);
     this.rebuildRows();
   }
 
@@ -274,17 +260,26 @@ export class Leagues {
     this.refresh(endsAt);
     const rewardId = `endSeason-${this.state.season}`;
     const groups: DocWrite[][] = [];
+    const notices: NewNotification[] = [];
     for (const [tier, rows] of this.rowsByTier) {
       for (const row of rows) {
         if (this.seeded.has(row.id) || this.cloud.documents.getDoc(rewardPath(row.id, rewardId)).exists) continue;
+        const notice: NewNotification = { uid: row.id, type: 'endSeason', tier, rank: row.rank, playerCount: rows.length, season: this.state.season, rewardId };
         groups.push([
           ...rewardWrites(row.id, { id: rewardId, type: 'endSeason', items: seasonEndItems(tier) }, endsAt),
-          notificationWrite(`${row.id}-${rewardId}`, row.id, { type: 'endSeason', tier, rank: row.rank, playerCount: rows.length, season: this.state.season, rewardId }, endsAt),
+          notificationWrite(notice, endsAt, `${row.id}-${rewardId}`).write,
         ]);
+        notices.push(notice);
       }
     }
     this.writeAll(groups);
+    this.push(notices);
     this.writeAll([...this.members.keys()].map((uid) => [{ type: 'delete', path: memberPath(uid) }]));
+  }
+
+  /** The push messages of notifications already written; a failing push service undoes nothing. */
+  private push(notices: readonly NewNotification[]): void {
+    for (const notice of notices) sendPush(this.cloud.documents, notice);
   }
 
   private rebuildRows(): void {

@@ -6,12 +6,21 @@ import { CloudError } from '../cloud/shared.ts';
 import type { HttpRoutes } from '../http/router.ts';
 import type { EventGame } from './eventGame.ts';
 import { applyFundUpdates, completeWallet, fundsPath } from './funds.ts';
+import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
+import { countLike } from './likeProgress.ts';
+import { notify } from './notifications.ts';
 
 export const TEST_GEMS_PATH = '/test/gems';
 export const TEST_EVENT_CHALLENGE_PATH = '/test/event-challenge';
+export const TEST_LIKE_PATH = '/test/like';
 const MAX_GIFT = 10_000;
 
-export function addTestRoutes(routes: HttpRoutes, cloud: Pick<Cloud, 'auth' | 'documents'>, eventGame?: EventGame): void {
+export function addTestRoutes(
+  routes: HttpRoutes,
+  cloud: Pick<Cloud, 'auth' | 'documents' | 'realtime'>,
+  eventGame?: EventGame,
+  configuration?: GameConfigurationHolder,
+): void {
   // gives the signed-in player gems, as a purchase would; the app hears of it through its funds listener
   routes.add(
     TEST_GEMS_PATH,
@@ -35,6 +44,33 @@ export function addTestRoutes(routes: HttpRoutes, cloud: Pick<Cloud, 'auth' | 'd
         const { challengeId } = body;
         if (typeof challengeId !== 'string') throw new CloudError('invalid-argument', 'challengeId must name a challenge');
         return { stars: eventGame.grantEventStars(uid, challengeId) };
+      }),
+    );
+  }
+  // stands in for the feed's like until the feed counts likes: the player likes a styling once, and a like
+  // of another player's styling tells its author and fills their like bar
+  if (configuration) {
+    routes.add(
+      TEST_LIKE_PATH,
+      postRoute((body, req) => {
+        const uid = cloud.auth.verifyRequest(req);
+        const { stylingKey } = body;
+        if (typeof stylingKey !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(stylingKey)) throw new CloudError('invalid-argument', 'stylingKey must name a styling');
+        const styling = cloud.realtime.get(`stylings/${stylingKey}`) as Record<string, unknown> | null;
+        if (!styling || typeof styling.userUid !== 'string') throw new CloudError('not-found', 'No such styling');
+        const likes = (styling.likes ?? {}) as Record<string, unknown>;
+        if (likes[uid] === true) return { counted: false };
+        cloud.realtime.update(`stylings/${stylingKey}/likes`, { [uid]: true });
+        if (styling.userUid === uid) return { counted: false };
+        notify(cloud.documents, {
+          uid: styling.userUid,
+          type: 'like',
+          user: uid,
+          stylingId: stylingKey,
+          ...(typeof styling.challengeId === 'string' ? { challengeId: styling.challengeId } : {}),
+        });
+        const { progress } = countLike({ ...cloud, configuration }, styling.userUid);
+        return { counted: true, progress };
       }),
     );
   }

@@ -1,6 +1,7 @@
 // The wallet's one mutation: a batch of signed fund entries for the requesting player's funds.
 import { GraphQLError } from 'graphql';
 import { applyPlayerBatch, FundsError, type FundUpdate } from '../backend/funds.ts';
+import { syncLevel } from '../backend/levels.ts';
 import type { Feature } from './context.ts';
 
 export const funds: Feature = {
@@ -25,11 +26,13 @@ export const funds: Feature = {
     Mutation: {
       updateFunds: (_parent, { updates }: { updates: (FundUpdate | null)[] }, context) => {
         try {
-          return applyPlayerBatch(context.cloud.documents, context.uid, updates, {
+          const applied = applyPlayerBatch(context.cloud.documents, context.uid, updates, {
             configuration: context.configuration.get(),
             challengeEntriesPerDay: context.challengeEntriesPerDay,
             events: context.events,
           });
+          if (applied.some((c) => c.type === 'fans' && c.value > 0)) syncLevel(context.cloud, context.uid, context.configuration.get().minLeaguesPlayerLevel);
+          return applied;
         } catch (error) {
           if (error instanceof FundsError) throw new GraphQLError(error.message, { extensions: { code: error.code } });
           throw error;

@@ -25,11 +25,12 @@ import { rewards } from './rewards.ts';
 import { events } from './events.ts';
 import { shops } from './shops.ts';
 import { leagues } from './leagues.ts';
+import { names } from './names.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops, leagues];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops, names, leagues];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({

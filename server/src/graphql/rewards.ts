@@ -2,6 +2,7 @@
 import { GraphQLError } from 'graphql';
 // the daily activities register what opening their gift boxes also claims
 import '../backend/activities.ts';
+import { syncLevel } from '../backend/levels.ts';
 import { claimReward, readReward, RewardError } from '../backend/rewards.ts';
 import type { Feature } from './context.ts';
 
@@ -34,7 +35,10 @@ export const rewards: Feature = {
     Mutation: {
       claimReward: (_parent, { id }: { id: string }, context) => {
         try {
-          return claimReward(context.cloud.documents, context.uid, id);
+          const items = claimReward(context.cloud.documents, context.uid, id);
+          // fans are the player's experience: a reward's fans may reach a new level
+          if (items.some((item) => item.type === 'fans')) syncLevel(context.cloud, context.uid, context.configuration.get().minLeaguesPlayerLevel);
+          return items;
         } catch (error) {
           if (error instanceof RewardError) throw new GraphQLError(error.message, { extensions: { code: error.code } });
           throw error;

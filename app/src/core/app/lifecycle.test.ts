@@ -11,8 +11,10 @@ import { AppLifecycle, BACK_SWALLOWED_ON, TICK_MS } from './lifecycle';
 import { laterSteps } from './laterSteps';
 import { createMemoryPorts } from './memoryPorts';
 import { createMemoryAttribution } from '@/platform/attribution/memory';
+import { onNotification } from '@/notifications/actions';
 
 jest.mock('@/core/log');
+jest.mock('@/notifications/actions', () => ({ ...jest.requireActual('@/notifications/actions'), onNotification: jest.fn() }));
 jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), removeSubscriptions: jest.fn(async () => {}) }));
 jest.mock('@/core/gameConfiguration/actions', () => ({ ...jest.requireActual('@/core/gameConfiguration/actions'), fetchGameConfiguration: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), timerHandler: jest.fn(), setMidnightWithOffset: jest.fn() }));
@@ -116,8 +118,6 @@ test('when the configuration fails to load, the arrived link stays stored for th
 });
 
 test('the notification that opened the app is awaited and handed on; then connectivity is watched', async () => {
-  const onNotification = jest.fn();
-  laterSteps.onNotification = onNotification;
   const ports = createMemoryPorts();
   ports.messaging.initial = { title: 'Reward', data: { type: 'likeBarReward' } };
   const lifecycle = new AppLifecycle(createAppStore(), ports);
@@ -132,7 +132,7 @@ test('the notification that opened the app is awaited and handed on; then connec
 
 test('pulse is registered once the opening notification has been handed on', async () => {
   const order: string[] = [];
-  laterSteps.onNotification = () => void order.push('notification');
+  jest.mocked(onNotification).mockImplementation(() => void order.push('notification'));
   jest.mocked(registerKitAnimations).mockImplementation(() => void order.push('pulse'));
   const ports = createMemoryPorts();
   const mounting = new AppLifecycle(createAppStore(), ports).mount();
@@ -143,8 +143,6 @@ test('pulse is registered once the opening notification has been handed on', asy
 });
 
 test('without an opening notification the handler gets nothing', async () => {
-  const onNotification = jest.fn();
-  laterSteps.onNotification = onNotification;
   await mounted().mounting;
   expect(onNotification).toHaveBeenCalledWith(undefined);
 });

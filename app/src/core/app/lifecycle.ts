@@ -17,7 +17,7 @@ import type { LinksService } from '@/platform/links/types';
 import type { MessagingService, OpenedNotification } from '@/platform/messaging/types';
 import type { SplashService } from '@/platform/splash/types';
 import { addDeepLink } from './actions';
-import { laterSteps } from './laterSteps';
+import { onNotification } from '@/notifications/actions';
 import { appStateChangedBackground, appStateChangedForeground, cleanApp, handleDeepLink } from './thunks';
 
 export type LifecyclePorts = {
@@ -92,7 +92,7 @@ export class AppLifecycle {
       listening: () => !this.unmounted,
     });
     this.ended.push(cloudApp.auth().onAuthStateChanged((user) => void onAuthStateChanged(user)));
-    this.notificationOpenedListener = ports.messaging.onNotificationOpened((notification) => laterSteps.onNotification?.(notification));
+    this.notificationOpenedListener = ports.messaging.onNotificationOpened((notification) => onNotification(notification));
 
     let initial: OpenedNotification | null = null;
     try {
@@ -101,7 +101,7 @@ export class AppLifecycle {
       // the app simply did not open from a notification
     }
     if (this.unmounted) return;
-    laterSteps.onNotification?.(initial ?? undefined);
+    onNotification(initial ?? undefined);
     registerKitAnimations();
     this.ended.push(
       ports.connectivity.onChange(({ isConnected }) => {

@@ -11,6 +11,7 @@ import { setMidnightWithOffset } from '@/core/timers/actions';
 import { analytics } from '@/platform/analytics';
 import { accountsLoaded } from '@/core/entities/actions';
 import { addDeepLink } from './actions';
+import { cancelAllLocalNotifications, initNotifications } from '@/notifications/actions';
 import { laterSteps } from './laterSteps';
 import { rewardShow } from './rewardShow';
 import { appStateChangedBackground, appStateChangedForeground, cleanApp, handleDeepLink, setUserProperties } from './thunks';
@@ -21,6 +22,7 @@ jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers
 jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
 jest.mock('@/challenges/actions', () => ({ fetchChallenges: jest.fn() }));
 jest.mock('@/events/actions', () => ({ reloadCurrentEvents: jest.fn(), checkAdsAvailable: jest.fn() }));
+jest.mock('@/notifications/actions', () => ({ initNotifications: jest.fn(), cancelAllLocalNotifications: jest.fn(async () => {}) }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
 
@@ -87,9 +89,9 @@ describe('returning to the foreground', () => {
     jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
     jest.mocked(reloadActivities).mockImplementation(step('RELOAD_ACTIVITIES') as never);
     jest.mocked(reloadCurrentEvents).mockImplementation(step('RELOAD_EVENTS') as never);
+    jest.mocked(initNotifications).mockImplementation(step('INIT_NOTIFICATIONS') as never);
     Object.assign(laterSteps, {
       resetVoting: step('VOTING_RESET'),
-      initNotifications: step('INIT_NOTIFICATIONS'),
       reloadFeed: step('RELOAD_FEED'),
     });
     // a forced fetch that fails is not reported
@@ -109,7 +111,7 @@ describe('returning to the foreground', () => {
     expect(seen).toEqual(['VOTING_RESET', 'UPDATE_MIDNIGHT', 'INIT_NOTIFICATIONS', ...(reloads ? reloaded : [])]);
     expect(fetchChallenges).toHaveBeenCalledTimes(reloads ? 1 : 0);
     if (reloads) expect(fetchChallenges).toHaveBeenCalledWith(true);
-    expect(laterSteps.initNotifications).toHaveBeenCalledWith('me');
+    expect(initNotifications).toHaveBeenCalledWith('me');
     expect(analytics.setUserProperty).toHaveBeenCalledTimes(reloads ? 1 : 0);
     if (reloads) expect(analytics.setUserProperty).toHaveBeenCalledWith('session_id', expect.stringMatching(/^[1-9a-zA-Z]{20,22}$/));
     expect(logEvent).toHaveBeenCalledWith('app_state_background');
@@ -147,7 +149,7 @@ describe('cleanApp', () => {
     jest.mocked(removeSubscriptions).mockImplementation(
       (uid: string) => new Promise<void>((resolve) => (finishSubscriptions = () => (order.push(`subscriptions ${uid}`), resolve()))),
     );
-    laterSteps.cancelAllLocalNotifications = jest.fn(async () => void order.push('notifications'));
+    jest.mocked(cancelAllLocalNotifications).mockImplementation(async () => void order.push('notifications'));
     const store = createAppStore(signedIn('me'));
     store.dispatch(accountsLoaded({ me: { username: 'Me' } }));
     const cleaning = store.dispatch(cleanApp());

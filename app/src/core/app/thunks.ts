@@ -13,6 +13,7 @@ import { setMidnightWithOffset } from '@/core/timers/actions';
 import { analytics } from '@/platform/analytics';
 import { removeDeepLink, userLogout } from './actions';
 import { parseQueryParams } from './deepLinks';
+import { cancelAllLocalNotifications, initNotifications } from '@/notifications/actions';
 import { laterSteps } from './laterSteps';
 import { rewardShow } from './rewardShow';
 import { newSessionId } from './session';
@@ -31,7 +32,7 @@ export const cleanApp = (): AppThunk<Promise<void>> => async (dispatch, getState
   endBoot();
   // A clean-up step that fails must not keep the last player's data in the store, so both are
   // waited for whatever their outcome.
-  await Promise.allSettled([removeSubscriptions(uid), laterSteps.cancelAllLocalNotifications?.()]);
+  await Promise.allSettled([removeSubscriptions(uid), cancelAllLocalNotifications()]);
   dispatch(userLogout());
 };
 
@@ -46,7 +47,7 @@ export const appStateChangedForeground = (): AppThunk<Promise<void>> => async (d
   const keepVoting = Platform.OS === 'android' && rewardShow.get() === 2;
   if (!keepVoting && steps.resetVoting) dispatch(steps.resetVoting());
   void dispatch(setMidnightWithOffset());
-  if (steps.initNotifications) dispatch(steps.initNotifications(userUid$(getState())));
+  void dispatch(initNotifications(userUid$(getState())));
   const away = lastBackgroundAt === undefined ? 0 : Date.now() - lastBackgroundAt;
   if (away > SESSION_TIMEOUT_MS) {
     analytics.setUserProperty('session_id', newSessionId());

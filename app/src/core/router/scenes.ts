@@ -8,6 +8,11 @@ import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
 import { BlogScreen } from '@/blog/BlogScreen';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
+import { ChangeNameDialog } from '@/core/auth/ChangeNameDialog';
+import { LevelUpDialog } from '@/core/auth/LevelUpDialog';
+import { setNotificationsSeen } from '@/notifications/actions';
+import { NotificationPermissionDialog } from '@/notifications/NotificationPermissionDialog';
+import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { LeaderboardInfo, LeaguesLandingPage, SeasonEndResult, TierLeaderBoard } from '@/leagues';
@@ -56,6 +61,7 @@ const screen = (key: string, component: string, bar: BarKind, more: Partial<Scen
   ...more,
 });
 const questsRead: SceneStep = ({ dispatch }) => dispatch(markQuestsRead());
+const notificationsSeen: SceneStep = ({ dispatch }) => dispatch(setNotificationsSeen());
 const quickShop = { props: { disableNavbar: true }, enter: [mode('wallet')], exit: [mode('wallet')] };
 const scene = (component: unknown) => component as ComponentType<SceneComponentProps>;
 
@@ -64,7 +70,7 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'loading', component: LoadingScreen, bar: 'none' },
   { key: 'networkError', component: NetworkErrorScreen, bar: 'none' },
   { key: 'tabs', container: 'tabs', bar: 'topbar' },
-  screen('notifications', 'NotificationsScreen', 'wallet', { exit: [later('setNotificationsSeen')] }),
+  { key: 'notifications', component: scene(NotificationsScreen), bar: 'wallet', exit: [notificationsSeen] },
   { key: 'leagues', container: 'leagues', bar: 'none' },
   { key: 'brandQuickShop', component: scene(BrandShop), bar: 'wallet', ...quickShop },
   { key: 'categoryQuickShop', component: scene(CategoryShop), bar: 'wallet', ...quickShop },
@@ -102,7 +108,7 @@ export const tabScenes: TabEntry[] = [
   { ...screen('feed', 'FeedScreen', 'none'), icon: 'feed' },
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
   { key: 'challenges', component: Challenges, bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
-  { ...screen('notifications', 'NotificationsScreen', 'none', { exit: [later('setNotificationsSeen')] }), icon: 'notifications' },
+  { key: 'notifications', component: scene(NotificationsScreen), bar: 'none', exit: [notificationsSeen], icon: 'notifications' },
   { key: 'blog', component: BlogScreen, bar: 'none', icon: 'profile' },
 ];
 
@@ -142,10 +148,10 @@ const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => 
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
   challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
   challengeRequirements: ChallengeRequirementsDialog as ComponentType<SceneComponentProps>,
-  changeName: placeholderDialog('ChangeNameDialog'),
+  changeName: ChangeNameDialog as ComponentType<SceneComponentProps>,
   instantReward: InstaRewardDialog as ComponentType<SceneComponentProps>,
-  levelUp: placeholderDialog('LevelUpDialog'),
-  notificationPermission: placeholderDialog('NotificationPermissionDialog'),
+  levelUp: LevelUpDialog as ComponentType<SceneComponentProps>,
+  notificationPermission: NotificationPermissionDialog as ComponentType<SceneComponentProps>,
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
   stylingImage: placeholderDialog('StylingImageModal'),
   tutorialFunds: TutorialFundsDialog as ComponentType<SceneComponentProps>,

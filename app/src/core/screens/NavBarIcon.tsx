@@ -1,4 +1,5 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { NotificationsButton } from '@/notifications/NotificationsButton';
 import { navbar } from '@/ui';
 
 export type NavBarIconProps = { focused: boolean; iconName: string };
@@ -12,9 +13,11 @@ const PICTURES: Record<string, ImageSourcePropType> = {
 
 /**
  * A tab's picture, dark on the shown tab and faint on the others. The notifications tab draws the
- * notification list's own button, which comes with that list; until then it draws nothing.
+ * notification list's own button, with its unread dot.
  */
 export function NavBarIcon({ focused, iconName }: NavBarIconProps) {
+  const tintColor = focused ? navbar.activeIcon : navbar.inactiveIcon;
+  if (iconName === 'notifications') return <NotificationsButton imageStyle={{ tintColor }} pressable={false} />;
   const source = PICTURES[iconName];
   if (!source) return null;
   return (
@@ -22,7 +25,7 @@ export function NavBarIcon({ focused, iconName }: NavBarIconProps) {
       testID={`tab-icon-${iconName}`}
       source={source}
       resizeMode="contain"
-      style={[look.icon, { tintColor: focused ? navbar.activeIcon : navbar.inactiveIcon }]}
+      style={[look.icon, { tintColor }]}
     />
   );
 }

@@ -103,9 +103,10 @@ test.each([
   expect(screen.getByTestId(`tab-icon-${iconName}`)).toHaveStyle({ tintColor, width: 24, height: 24 });
 });
 
-test('the notifications tab draws no picture of its own', () => {
-  render(<NavBarIcon iconName="notifications" focused />);
-  expect(screen.toJSON()).toBeNull();
+test('the notifications tab draws the notifications button, tinted as the other tabs', () => {
+  withStore(<NavBarIcon iconName="notifications" focused />);
+  expect(screen.getByTestId('notifications-button')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-dot')).toBeNull();
 });
 
 test('a navigation bar draws its component with the same props, an app bar high, with the inset at the top only', () => {

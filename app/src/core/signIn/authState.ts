@@ -1,5 +1,5 @@
 // The handler of the authentication state, registered by the root at mount.
-import { laterSteps } from '@/core/app/laterSteps';
+import { handleToken } from '@/notifications/actions';
 import { Timestamp } from '@/core/cloud';
 import { APP_VERSION } from '@/core/config';
 import { graphqlClient } from '@/core/graphql';
@@ -75,11 +75,11 @@ export function createAuthStateHandler({ store, attribution, messaging, root, os
     }
     messaging.getToken().then(
       (token) => {
-        if (token) laterSteps.handleToken?.(token, uid);
+        if (token) void handleToken(token, uid);
       },
       (error: unknown) => console.log('no push token:', error),
     );
     root.onTokenRefreshListener?.();
-    root.onTokenRefreshListener = messaging.onTokenRefresh((token) => laterSteps.handleToken?.(token, uid));
+    root.onTokenRefreshListener = messaging.onTokenRefresh((token) => void handleToken(token, uid));
   };
 }

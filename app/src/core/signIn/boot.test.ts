@@ -28,11 +28,15 @@ import { initStyling } from '@/wardrobe/clothingRules';
 import { loadWornClothes } from '@/styling/wornClothes';
 import { fetchQuestFile } from '@/quests/questFile';
 import { initShops } from '@/shop/actions';
+import { subscribeToLikeProgress, subscribeToLikeRewards } from '@/core/auth/likeProgress';
+import { handleToken, initNotifications } from '@/notifications/actions';
 import { initBlog } from '@/blog/actions';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
 
 jest.mock('@/core/log');
+jest.mock('@/notifications/actions', () => ({ ...jest.requireActual('@/notifications/actions'), initNotifications: jest.fn(), handleToken: jest.fn() }));
+jest.mock('@/core/auth/likeProgress', () => ({ subscribeToLikeProgress: jest.fn(), subscribeToLikeRewards: jest.fn() }));
 jest.mock('@/core/limiter', () => ({ ...jest.requireActual('@/core/limiter'), initActionLimiter: jest.fn(async () => undefined) }));
 jest.mock('@/core/ads', () => ({
   ...jest.requireActual('@/core/ads'),
@@ -141,6 +145,10 @@ const sceneStep = (verb: string) => (key: string) => {
 };
 
 beforeEach(() => {
+  // the player's own listeners have tests of their own; here they only mark their place in the boot
+  jest.mocked(initNotifications).mockImplementation(() => ({ type: 'INIT_NOTIFICATIONS' }) as never);
+  jest.mocked(subscribeToLikeProgress).mockImplementation(() => ({ type: 'SUBSCRIBE_LIKE_PROGRESS' }) as never);
+  jest.mocked(subscribeToLikeRewards).mockImplementation(() => ({ type: 'SUBSCRIBE_LIKE_REWARDS' }) as never);
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetBoots();
@@ -167,8 +175,6 @@ afterEach(async () => {
 });
 
 test('the first start: a report without a player signs in anonymously, and the report of the new id boots it', async () => {
-  const handleToken = jest.fn();
-  laterSteps.handleToken = handleToken;
   const world = await startApp();
   const [uid] = world.players;
   expect(world.players).toHaveLength(1);
@@ -203,7 +209,7 @@ test('the first start: a report without a player signs in anonymously, and the r
     version: '2.26.4',
   });
 
-  expect(handleToken.mock.calls).toEqual([['memory-push-token', uid]]);
+  expect(jest.mocked(handleToken).mock.calls).toEqual([['memory-push-token', uid]]);
   world.ports.messaging.refreshToken('next-token');
   expect(handleToken).toHaveBeenLastCalledWith('next-token', uid);
 });
@@ -245,12 +251,11 @@ test('a funds document that does not exist yet still lets the boot finish; the w
 
 test('a minVersion above this version opens versionError over the loading screen; the first listeners stay, nothing later runs', async () => {
   minVersion = '2.27.0';
-  laterSteps.initNotifications = jest.fn(() => ({ type: 'INIT_NOTIFICATIONS' }));
   const world = await startApp();
   const [uid] = world.players;
   expect(scenes).toEqual(['open versionError']);
   expect(setMidnightWithOffset).not.toHaveBeenCalled();
-  expect(laterSteps.initNotifications).not.toHaveBeenCalled();
+  expect(initNotifications).not.toHaveBeenCalled();
   expect(world.memory.database.keptSynced.size).toBe(0);
   // the account and funds listeners keep delivering
   world.server.account(uid, { ...ACCOUNT, username: 'Renamed' });
@@ -455,10 +460,10 @@ test('the later features are started in order, the catalogue and the shops waite
   jest.mocked(initAds).mockImplementation(() => void started.push('initAds'));
   jest.mocked(loadRewardedVideo).mockImplementation(step('loadRewardedVideo') as never);
   jest.mocked(checkAdsAvailable).mockImplementation(step('checkAdsAvailable') as never);
+  jest.mocked(initNotifications).mockImplementation(step('initNotifications') as never);
+  jest.mocked(subscribeToLikeProgress).mockImplementation(step('subscribeToLikeProgress') as never);
+  jest.mocked(subscribeToLikeRewards).mockImplementation(step('subscribeToLikeRewards') as never);
   Object.assign(laterSteps, {
-    initNotifications: step('initNotifications'),
-    subscribeToLikeProgress: step('subscribeToLikeProgress'),
-    subscribeToLikeRewards: step('subscribeToLikeRewards'),
     resetVoting: step('resetVoting'),
   });
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);

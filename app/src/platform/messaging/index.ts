@@ -27,6 +27,10 @@ export const messaging: MessagingService = {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   },
+  async requestPermission() {
+    const { granted } = await Notifications.requestPermissionsAsync();
+    if (!granted) throw new Error('Notifications were not allowed');
+  },
   onTokenRefresh(handler) {
     const subscription = Notifications.addPushTokenListener((token) => {
       if (typeof token.data === 'string') handler(token.data);

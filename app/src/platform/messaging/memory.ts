@@ -7,6 +7,8 @@ export function createMemoryMessaging(initial: OpenedNotification | null = null)
   const service: MessagingService & {
     initial: OpenedNotification | null;
     token: string | null;
+    /** What the player answers when asked to allow notifications. */
+    permission: 'granted' | 'denied';
     open(n: OpenedNotification): void;
     /** A new push token: kept, and told to every token listener. */
     refreshToken(token: string): void;
@@ -15,6 +17,10 @@ export function createMemoryMessaging(initial: OpenedNotification | null = null)
   } = {
     initial,
     token: 'memory-push-token',
+    permission: 'granted',
+    async requestPermission() {
+      if (service.permission !== 'granted') throw new Error('Notifications were not allowed');
+    },
     onNotificationOpened: (handler) => listeners.add(handler),
     getInitialNotification: async () => service.initial,
     getToken: async () => service.token,

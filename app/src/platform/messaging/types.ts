@@ -10,4 +10,6 @@ export type MessagingService = {
   getToken(): Promise<string | null>;
   /** Calls the handler with each new push token; returns the function that ends it. */
   onTokenRefresh(handler: (token: string) => void): () => void;
+  /** Asks the player to allow notifications; resolves when they are allowed, rejects when refused. */
+  requestPermission(): Promise<void>;
 };

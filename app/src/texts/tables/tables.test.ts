@@ -78,6 +78,7 @@ const FAMILIES: [string, string][] = [
   ['NotEnoughGemsDialog', 'title body cta'],
   ['NotEnoughTokensDialog', 'title body'],
   ['NotificationPermissionDialog', 'title body'],
+  ['NotificationsButton', 'label'],
   ['notifications', 'title1 title2 title3 body1 body2 body3'],
   [
     'Notifications',
@@ -149,7 +150,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(271);
+    expect(KEYS).toHaveLength(272);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
