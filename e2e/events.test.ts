@@ -70,7 +70,7 @@ test('a player earns stars in an event challenge, rolls across the garden board 
   await page.evaluate((e) => window.vestrelleRouter!.open('eventsLanding', { event: e }), event);
   await scene('eventsLanding');
   await page.getByText('SPRING GALA', { exact: true }).waitFor();
-  await page.getByTestId('event-funds-pill').getByText('10', { exact: true }).waitFor();
+  await page.getByTestId('scene-eventsLanding').getByTestId('event-funds-pill').getByText('10', { exact: true }).waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, 'events-landing');
 

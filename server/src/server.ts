@@ -5,6 +5,8 @@ import { addCollectRoute } from './analytics/routes.ts';
 import { KnownEvents } from './backend/events.ts';
 import { challengeEntriesPerDay } from './backend/earnings.ts';
 import { EventGame } from './backend/eventGame.ts';
+import { Feed } from './backend/feed.ts';
+import { startLikes } from './backend/likes.ts';
 import { startBackendJobs } from './backend/jobs.ts';
 import { observePlayerEvents } from './backend/playerEvents.ts';
 import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
@@ -38,6 +40,8 @@ export type GameServer = {
   eventGame: EventGame;
   /** The challenge rounds on their schedule, the challenge documents and who entered which. */
   challenges: Challenges;
+  /** The feed's pages over the published stylings. */
+  feed: Feed;
   /** Publishes stored stylings (pictures, page entries, counts, voting pools); `submit` writes one for a player. */
   stylings: StylingPipeline;
   /** The league tiers, rankings and seasons on their schedule. */
@@ -120,12 +124,15 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const eventGame: EventGame = new EventGame({ documents: cloud.documents, configuration, events, clock, challengeOpen: (id) => challenges.isOpen(id) });
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
+  const feed = new Feed(cloud.realtime, cloud.documents, () => eventGame.feedItems(), () => clock.now());
+  startLikes(cloud, configuration);
   const stylings = new StylingPipeline(cloud, challenges, { workers: settings.stylingWorkers, clock, ...parts.stylings }).start();
   // an event challenge's styling earns the event's stars once it is published
   stylings.onPublished(({ uid, challengeId }) => void eventGame.grantEventStars(uid, challengeId));
   const leagues = new Leagues(cloud, configuration, { seasonMs: settings.leagueSeasonSeconds * 1000, refreshMs: settings.leagueRefreshSeconds * 1000 }, clock).start();
   addGraphqlRoute(routes, {
     cloud,
+    feed,
     leagues,
     configuration,
     events,
@@ -168,6 +175,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     events,
     eventGame,
     challenges,
+    feed,
     stylings,
     leagues,
     analytics,

@@ -34,6 +34,7 @@ function mountProbe(server: GameServer, development: boolean, path: string) {
     events: server.events,
     eventGame: server.eventGame,
     challenges: server.challenges,
+    feed: server.feed,
     leagues: server.leagues,
     challengeEntriesPerDay: 5,
     development,

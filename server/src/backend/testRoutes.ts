@@ -7,8 +7,7 @@ import type { HttpRoutes } from '../http/router.ts';
 import type { EventGame } from './eventGame.ts';
 import { applyFundUpdates, completeWallet, fundsPath } from './funds.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
-import { countLike } from './likeProgress.ts';
-import { notify } from './notifications.ts';
+import { readProgress } from './likeProgress.ts';
 
 export const TEST_GEMS_PATH = '/test/gems';
 export const TEST_EVENT_CHALLENGE_PATH = '/test/event-challenge';
@@ -47,12 +46,12 @@ export function addTestRoutes(
       }),
     );
   }
-  // stands in for the feed's like until the feed counts likes: the player likes a styling once, and a like
-  // of another player's styling tells its author and fills their like bar
+  // a like as the back end counts it, for tests that have no feed to like from: the player likes a styling
+  // once, and the like of another player's styling is counted once it is written
   if (configuration) {
     routes.add(
       TEST_LIKE_PATH,
-      postRoute((body, req) => {
+      postRoute(async (body, req) => {
         const uid = cloud.auth.verifyRequest(req);
         const { stylingKey } = body;
         if (typeof stylingKey !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(stylingKey)) throw new CloudError('invalid-argument', 'stylingKey must name a styling');
@@ -62,15 +61,9 @@ export function addTestRoutes(
         if (likes[uid] === true) return { counted: false };
         cloud.realtime.update(`stylings/${stylingKey}/likes`, { [uid]: true });
         if (styling.userUid === uid) return { counted: false };
-        notify(cloud.documents, {
-          uid: styling.userUid,
-          type: 'like',
-          user: uid,
-          stylingId: stylingKey,
-          ...(typeof styling.challengeId === 'string' ? { challengeId: styling.challengeId } : {}),
-        });
-        const { progress } = countLike({ ...cloud, configuration }, styling.userUid);
-        return { counted: true, progress };
+        // the like is counted right after its commit
+        await Promise.resolve();
+        return { counted: true, progress: readProgress(cloud.documents, styling.userUid) };
       }),
     );
   }

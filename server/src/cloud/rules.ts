@@ -150,8 +150,15 @@ const REALTIME_WRITES: RtWriteRule[] = [
   { pattern: p('accounts/$uid/notificationsSeenAt'), allow: ({ value, now }) => isServerTime(value, now) },
   { pattern: p('accounts/$uid/notificationsPermission'), allow: ({ value }) => typeof value === 'boolean' },
   // A new styling record is judged by the rules' own `newStyling`, which says why it refuses one.
-  // A like by the player on any styling that exists.
-  { pattern: p('stylings/*/likes/$uid'), allow: (ctx) => ctx.value === true && exists(ctx, ctx.keys.slice(0, 2)) },
+  // A like by the player of another player's styling that exists; likes fill the author's like bar, so a
+  // player cannot like their own posts, and a like is never taken back.
+  {
+    pattern: p('stylings/*/likes/$uid'),
+    allow: (ctx) => {
+      const author = getAt(ctx.before(ctx.keys.slice(0, 2)), ['userUid']);
+      return ctx.value === true && typeof author === 'string' && author !== ctx.uid;
+    },
+  },
   // The promotion time of the player's own styling.
   {
     pattern: p('stylings/*/promotedAt'),

@@ -2,6 +2,7 @@ import type { GraphQLResolveInfo } from 'graphql';
 import type { KnownEvents } from '../backend/events.ts';
 import type { Challenges } from '../backend/challenges.ts';
 import type { EventGame } from '../backend/eventGame.ts';
+import type { Feed } from '../backend/feed.ts';
 import type { Leagues } from '../backend/leagues.ts';
 import type { Cloud } from '../cloud/index.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
@@ -17,6 +18,7 @@ export type GameContext = {
   /** Challenges a player can enter a day, for the earning budget. */
   challengeEntriesPerDay: number;
   challenges: Challenges;
+  feed: Feed;
   leagues: Leagues;
 };
 

@@ -7,6 +7,7 @@ import { isCloudError } from '../../../app/src/platform/cloud/errors.ts';
 import type { KnownEvents } from '../backend/events.ts';
 import type { Challenges } from '../backend/challenges.ts';
 import type { EventGame } from '../backend/eventGame.ts';
+import type { Feed } from '../backend/feed.ts';
 import type { Leagues } from '../backend/leagues.ts';
 import type { Cloud } from '../cloud/index.ts';
 import { readBody, sendJson, type Handler, type HttpRoutes } from '../http/router.ts';
@@ -24,13 +25,14 @@ import { wearables } from './wearables.ts';
 import { rewards } from './rewards.ts';
 import { events } from './events.ts';
 import { shops } from './shops.ts';
+import { feed } from './feed.ts';
 import { leagues } from './leagues.ts';
 import { names } from './names.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops, names, leagues];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops, feed, names, leagues];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({
@@ -48,6 +50,7 @@ export type GraphqlOptions = {
   /** Challenges a player can enter a day, for the earning budget. */
   challengeEntriesPerDay: number;
   challenges: Challenges;
+  feed: Feed;
   leagues: Leagues;
   development: boolean;
   features?: Feature[];
@@ -79,6 +82,7 @@ export function createGraphqlHandler(options: GraphqlOptions): Handler {
         events: options.events,
         eventGame: options.eventGame,
         challenges: options.challenges,
+        feed: options.feed,
         leagues: options.leagues,
         challengeEntriesPerDay: options.challengeEntriesPerDay,
       }) satisfies GameContext,

@@ -4,6 +4,7 @@
 // Run: npm run draw -w server
 import { loadSettings } from '../settings.ts';
 import './events/drawings.ts';
+import './feedPictures.ts';
 import { PictureStore } from './pictureStore.ts';
 import { worldShops } from './shops/index.ts';
 import { worldCatalogue } from './wardrobe/index.ts';

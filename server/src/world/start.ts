@@ -7,6 +7,7 @@ import { publishShops } from '../backend/shops.ts';
 import { publishClothingRules } from '../backend/wardrobe.ts';
 import type { Cloud } from '../cloud/index.ts';
 import './events/drawings.ts';
+import './feedPictures.ts';
 import { publishLeaguePlayers } from './leaguePlayers.ts';
 import { worldShops } from './shops/index.ts';
 import { worldCatalogue } from './wardrobe/index.ts';

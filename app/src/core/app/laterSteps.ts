@@ -11,8 +11,9 @@ export type Dispatchable = UnknownAction | AppThunk<unknown>;
  */
 export type LaterSteps = {
   resetVoting?: () => Dispatchable;
-  reloadFeed?: () => Dispatchable;
   blogVisiting?: (account: { uid: string; username?: string }) => void;
+  /** The post card's share button. */
+  shareStyling?: (post: { stylingKey: string; stylingImageId?: string | null }) => Dispatchable;
   // steps of the router's scenes
   loadAccount?: (uid: string) => Dispatchable;
 };

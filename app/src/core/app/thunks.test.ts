@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { reloadActivities } from '@/activities/actions';
 import { fetchChallenges } from '@/challenges/actions';
 import { reloadCurrentEvents } from '@/events/actions';
+import { reloadFeed } from '@/feed/actions';
 import { initialState as authInitial } from '@/core/auth/reducer';
 import { removeSubscriptions } from '@/core/cloud';
 import { logEvent } from '@/core/log';
@@ -22,6 +23,7 @@ jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers
 jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
 jest.mock('@/challenges/actions', () => ({ fetchChallenges: jest.fn() }));
 jest.mock('@/events/actions', () => ({ reloadCurrentEvents: jest.fn(), checkAdsAvailable: jest.fn() }));
+jest.mock('@/feed/actions', () => ({ reloadFeed: jest.fn() }));
 jest.mock('@/notifications/actions', () => ({ initNotifications: jest.fn(), cancelAllLocalNotifications: jest.fn(async () => {}) }));
 
 const signedIn = (uid: string): Partial<RootState> => ({ auth: authInitial.set('uid', uid) as RootState['auth'] });
@@ -89,10 +91,10 @@ describe('returning to the foreground', () => {
     jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
     jest.mocked(reloadActivities).mockImplementation(step('RELOAD_ACTIVITIES') as never);
     jest.mocked(reloadCurrentEvents).mockImplementation(step('RELOAD_EVENTS') as never);
+    jest.mocked(reloadFeed).mockImplementation(step('RELOAD_FEED') as never);
     jest.mocked(initNotifications).mockImplementation(step('INIT_NOTIFICATIONS') as never);
     Object.assign(laterSteps, {
       resetVoting: step('VOTING_RESET'),
-      reloadFeed: step('RELOAD_FEED'),
     });
     // a forced fetch that fails is not reported
     jest.mocked(fetchChallenges).mockImplementation((() => (seen.push('FETCH_CHALLENGES'), () => Promise.reject(new Error('offline')))) as never);

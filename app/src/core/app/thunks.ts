@@ -7,6 +7,7 @@ import { APP_VERSION, IS_DEV_BUILD } from '@/core/config';
 import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
 import { reloadCurrentEvents } from '@/events/actions';
+import { reloadFeed } from '@/feed/actions';
 import { endBoot } from '@/core/signIn/bootRuns';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers/actions';
@@ -51,7 +52,7 @@ export const appStateChangedForeground = (): AppThunk<Promise<void>> => async (d
   const away = lastBackgroundAt === undefined ? 0 : Date.now() - lastBackgroundAt;
   if (away > SESSION_TIMEOUT_MS) {
     analytics.setUserProperty('session_id', newSessionId());
-    if (steps.reloadFeed) dispatch(steps.reloadFeed());
+    void dispatch(reloadFeed());
     void dispatch(reloadCurrentEvents());
     void dispatch(reloadActivities());
     // a failed forced fetch is not reported: the tab stays empty until it is pulled

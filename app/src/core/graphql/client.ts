@@ -21,6 +21,8 @@ export type GraphqlClientOptions = {
 const typePolicies = {
   Query: { fields: { challenges: { merge: false }, userChallenges: { merge: false } } },
   ChallengeRound: { fields: { challenges: { merge: false } } },
+  // a styling's likes are its whole list: a like added in the cache, or taken back, replaces it
+  Styling: { fields: { likes: { merge: false } } },
   // An activity's reward lives inside its activity: the optimistic claim names the reward by the activity's
   // id, which for a gift box differs from the reward's own, so the reward is merged in place, not by id.
   ActivityReward: { keyFields: false as const, merge: true },

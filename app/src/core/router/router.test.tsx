@@ -262,7 +262,7 @@ test('no text the router draws scales with the system font: scenes, bars, tab ic
     go(() => router.open(key));
     look();
   }
-  expect([...seen]).toEqual(expect.arrayContaining(['feed', 'Followers', 'Submit', '\u00a00', 'CANCEL', 'BUY GEMS']));
+  expect([...seen]).toEqual(expect.arrayContaining(['Followers', 'Submit', '\u00a00', 'CANCEL', 'BUY GEMS']));
   expect(scaling).toEqual([]);
 });
 

@@ -15,6 +15,7 @@ import { NotificationPermissionDialog } from '@/notifications/NotificationPermis
 import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
+import { FeedScreen, StylingImageModal } from '@/feed';
 import { LeaderboardInfo, LeaguesLandingPage, SeasonEndResult, TierLeaderBoard } from '@/leagues';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
@@ -105,11 +106,11 @@ export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { containe
 
 /** The tabs of `tabs`, left to right. */
 export const tabScenes: TabEntry[] = [
-  { ...screen('feed', 'FeedScreen', 'none'), icon: 'feed' },
+  { key: 'feed', component: scene(FeedScreen), bar: 'none', icon: 'feed' },
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
   { key: 'challenges', component: Challenges, bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
   { key: 'notifications', component: scene(NotificationsScreen), bar: 'none', exit: [notificationsSeen], icon: 'notifications' },
-  { key: 'blog', component: BlogScreen, bar: 'none', icon: 'profile' },
+  { key: 'blog', component: scene(BlogScreen), bar: 'none', icon: 'profile' },
 ];
 
 /** The shop tab's stack; the tab shell's top bar stays above it. */
@@ -153,7 +154,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   levelUp: LevelUpDialog as ComponentType<SceneComponentProps>,
   notificationPermission: NotificationPermissionDialog as ComponentType<SceneComponentProps>,
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
-  stylingImage: placeholderDialog('StylingImageModal'),
+  stylingImage: StylingImageModal as ComponentType<SceneComponentProps>,
   tutorialFunds: TutorialFundsDialog as ComponentType<SceneComponentProps>,
 };
 

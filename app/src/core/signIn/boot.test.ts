@@ -53,8 +53,8 @@ jest.mock('@/wardrobe/catalogue', () => ({ ...jest.requireActual('@/wardrobe/cat
 jest.mock('@/wardrobe/avatar', () => ({ ...jest.requireActual('@/wardrobe/avatar'), loadAvatar: jest.fn() }));
 jest.mock('@/wardrobe/clothingRules', () => ({ ...jest.requireActual('@/wardrobe/clothingRules'), initStyling: jest.fn() }));
 jest.mock('@/blog/actions', () => ({ ...jest.requireActual('@/blog/actions'), initBlog: jest.fn(() => async () => undefined) }));
-jest.mock('@/shop/actions', () => ({ ...jest.requireActual('@/shop/actions'), initShops: jest.fn() }));
 jest.mock('@/styling/wornClothes', () => ({ ...jest.requireActual('@/styling/wornClothes'), loadWornClothes: jest.fn() }));
+jest.mock('@/shop/actions', () => ({ ...jest.requireActual('@/shop/actions'), initShops: jest.fn() }));
 jest.mock('@/core/timers/actions', () => ({
   ...jest.requireActual('@/core/timers/actions'),
   timerHandler: jest.fn(() => ({ type: 'TICK' })),
@@ -156,7 +156,7 @@ beforeEach(() => {
   current = 'loading';
   minVersion = '2.26.4';
   jest.mocked(fetchGameConfiguration).mockImplementation(loadConfiguration as never);
-  for (const step of [loadWearables, loadAvatar, initStyling, initShops, loadWornClothes]) jest.mocked(step).mockImplementation((() => async () => undefined) as never);
+  for (const step of [loadWearables, loadAvatar, initStyling, loadWornClothes, initShops]) jest.mocked(step).mockImplementation((() => async () => undefined) as never);
   jest.spyOn(router, 'open').mockImplementation(sceneStep('open'));
   jest.spyOn(router, 'replace').mockImplementation(sceneStep('replace'));
   jest.spyOn(router, 'reset').mockImplementation(sceneStep('reset'));

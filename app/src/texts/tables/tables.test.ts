@@ -88,6 +88,7 @@ const FAMILIES: [string, string][] = [
   ['PackItem', 'label'],
   ['PlayerToken', 'label'],
   ['PostActions', 'like likes'],
+  ['PostCard', 'author picture like share stars closePicture'],
   ['ProfileCard', 'stylings followers following level'],
   ['ProfileSettingsDialog', 'title editModel changeName'],
   ['PromoteAddOn', 'promoted'],
@@ -150,7 +151,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(272);
+    expect(KEYS).toHaveLength(278);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
