@@ -12,7 +12,7 @@ const players = Number(process.argv[2] ?? 10_000);
 const perPlayer = Number(process.argv[3] ?? 5);
 const schedule = { seasonMs: 28 * 86_400_000, refreshMs: 3_600_000 };
 const start = seasonAt(Date.now(), schedule).startsAt;
-const clock = new FakeClock(start + 1000);
+const clock = new FakeClock(start + 10_000);
 const realtime = new RealtimeEngine();
 const documents = new DocumentEngine();
 publishLeaguePlayers(realtime);
