@@ -5,6 +5,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bootedToFeed, screenshot, screenshotOf, startGame, type Game, type Player } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
+import { wearablesById } from '../server/src/world/wardrobe/index.ts';
+import { outfitAssets } from '../server/src/world/wardrobe/outfitAssets.ts';
 
 const IDENTITY = 'mira.hart@example.com';
 let game: Game;
@@ -28,10 +30,26 @@ after(() => game.close());
 const shown = (page: Page, fund: 'cash' | 'gems') =>
   page.locator(`[data-testid="topbar"] [data-testid="funds-${fund}"]`).innerText().then((text) => text.trim());
 
-/** The profile settings, as the own page's settings icon opens them. */
+/** The own page, from its tab. */
+async function openOwnPage(page: Page): Promise<void> {
+  await page.getByTestId('tab-blog').click();
+  await page.getByTestId('profile-card').first().waitFor();
+}
+
+/** The profile settings, from the own page's settings icon. */
 async function openSettings(page: Page): Promise<void> {
-  await page.evaluate(() => window.vestrelleRouter!.open('profileSettings'));
+  await openOwnPage(page);
+  await page.getByTestId('profile-settings').click();
   await page.getByTestId('facebook-button').waitFor();
+}
+
+/** A styling published for a player through the server's own pipeline, picture and all. */
+async function publish(uid: string): Promise<string> {
+  const challengeId = game.server.challenges.current().challenges[0].id as string;
+  const look = ['1290014', '1240001', '1100011', '1110011', '1140011'];
+  const key = game.server.stylings.submit({ uid, urls: outfitAssets(look, wearablesById()), challengeId });
+  await game.server.stylings.queue.idle();
+  return key;
 }
 
 /** Presses the Facebook button and gives the login page that opens in its popup. */
@@ -97,6 +115,17 @@ test('in a second browser the same identity brings back the same player and wall
   await bootedAgain(second.page);
   assert.equal(await second.uid(), linkedUid);
   assert.equal(await shown(second.page, 'gems'), '25');
+  // both browsers show the player's posts on the own page, the one published now too
+  const key = await publish(linkedUid);
+  for (const page of [first.page, second.page]) {
+    await page.reload();
+    await bootedToFeed(page);
+    await openOwnPage(page);
+    await page.locator(`[data-testid="post-${key}"]`).waitFor();
+  }
+  const postsOn = (page: Page) => page.evaluate(() => window.vestrelleGame!.store.getState().blog.get('items').toArray().map((p: { stylingKey: string }) => p.stylingKey));
+  assert.deepEqual(await postsOn(first.page), [key]);
+  assert.deepEqual(await postsOn(second.page), [key]);
   // linking the identity to the newcomer was refused, and left both players as they were
   assert.equal(game.server.cloud.store.getUser(newcomer)?.facebookId, null);
   assert.equal(game.server.cloud.store.userByFacebook(IDENTITY)?.uid, linkedUid);
@@ -209,6 +238,13 @@ test('the avatar editor: picks show at once, back drops them, Confirm saves a ne
     const state = window.vestrelleGame!.store.getState();
     return state.entities.accounts.byId[state.auth.get('uid')]?.avatar?.photoId === id;
   }, photo);
+  // and its own page's profile card shows it
+  await openOwnPage(second.page);
+  await second.page.waitForFunction(
+    (id) => [...document.querySelectorAll('[data-testid="profile-photo"] img')].some((img) => (img as HTMLImageElement).src.includes(id)),
+    photo,
+  );
+  await screenshotOf(second.page.getByTestId('profile-card').first(), 'avatar-new-photo-on-card');
   const picture = await second.context.newPage();
   const answer = await picture.goto(`${game.server.url}/images/avatars%2F${photo}%402x.webp`);
   assert.equal(answer?.status(), 200);

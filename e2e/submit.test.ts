@@ -74,10 +74,14 @@ test('a new player dresses, pays for two new items at the checkout and sees the 
   assert.deepEqual(owned.sort(), [top.id, bottom.id].sort());
 
   // the page shows the post, and then the picture the server drew of it
-  const picture = page.getByTestId('blog-entry-picture');
-  await picture.waitFor({ timeout: 20_000 });
-  const src = decodeURIComponent((await picture.getAttribute('src')) ?? (await picture.locator('img').first().getAttribute('src'))!);
   const key = Object.keys(game.server.cloud.realtime.get(`userBlogs/${uid}`) as object)[0];
+  // the layered figure shows until the drawn picture replaces it
+  const drawn = await page.waitForFunction(
+    (k) => [...document.querySelectorAll(`[data-testid="post-picture-${k}"] img`)].map((img) => (img as HTMLImageElement).src).find((src) => src.includes('user_stylings')),
+    key,
+    { timeout: 20_000 },
+  );
+  const src = decodeURIComponent((await drawn.jsonValue()) as string);
   assert.match(src, new RegExp(`user_stylings/${key}(@\\dx)?\\.webp$`));
   const served = await fetch(src);
   assert.equal(served.status, 200);

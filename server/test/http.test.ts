@@ -75,6 +75,26 @@ describe('short links', () => {
     assert.equal((await fetch(`${server.url}/l/unknown`, { redirect: 'manual' })).status, 404);
   });
 
+  it("shows a link's picture, title and description to a page that asks for HTML, with the same redirect", async () => {
+    const links = createRemoteShortLinks({ serverUri: server.url, getIdToken: () => app.auth.getIdToken() });
+    const long = `${server.url}/?t=profile&uid=u1&username=Ann`;
+    const image = `${server.url}/images/avatars%2Fp1.png`;
+    const short = await links.createShortLink({
+      link: long,
+      domainUriPrefix: server.url,
+      social: { title: 'Ann <3', descriptionText: "Checkout Ann's awesome profile!", imageUrl: image },
+    });
+    const page = await fetch(short, { redirect: 'manual', headers: { accept: 'text/html' } });
+    assert.equal(page.status, 200);
+    const html = await page.text();
+    assert.ok(html.includes(`<meta property="og:image" content="${image}">`));
+    assert.ok(html.includes('<meta property="og:title" content="Ann &#60;3">'));
+    assert.ok(html.includes(`<meta http-equiv="refresh" content="0; url=${long.replace(/&/g, '&#38;')}">`));
+    // a picture from another site is left out
+    const elsewhere = await links.createShortLink({ link: long, domainUriPrefix: server.url, social: { imageUrl: 'https://elsewhere.example/x.png' } });
+    assert.ok(!(await (await fetch(elsewhere, { headers: { accept: 'text/html' } })).text()).includes('og:image'));
+  });
+
   it("trusts no Host header: a forged one neither lets a link lead elsewhere nor changes our short address", async () => {
     const forge = (link: string, host: string) =>
       new Promise<{ status: number; body: any }>((resolve, reject) => {

@@ -89,7 +89,8 @@ const ROWS: [string, Row, string?][] = [
   ['stylings/noSuchStyling/likes/{uid}', rtSet(true, false), 'of an unknown styling'],
   ['stylings/stylingOfSomeone/likes/someone', rtSet(true, false), 'in the name of another player'],
   ['stylings/stylingOfSomeone/promotedAt', rtSet(SERVER_TIMESTAMP, false)],
-  ['stylings/styling{uid}/promotedAt', rtSet(SERVER_TIMESTAMP, true)],
+  // the server charges for a promotion and writes its time
+  ['stylings/styling{uid}/promotedAt', rtSet(SERVER_TIMESTAMP, false)],
   ['stylings/styling{uid}/promotedAt', rtSet(4e12, false), 'a time in the future'],
   ['stylings/styling{uid}/stylingImageId', rtSet('forged', false)],
   ['userBlogs/{uid}/styling{uid}', rtSet({ path: 'stylings/styling{uid}', sortValue: -1 }, false)],

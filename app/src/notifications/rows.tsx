@@ -2,7 +2,7 @@
 // where a touch leads.
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { laterSteps } from '@/core/app/laterSteps';
+import { blogVisiting } from '@/blog/visiting';
 import { claimTierUpReward } from '@/core/auth/likeProgress';
 import { getStarGiftBox } from '@/core/helpers/gifts';
 import { getImageURI, USER_STYLINGS } from '@/core/helpers/images';
@@ -32,7 +32,7 @@ export function localizedTitle(challenge: NotificationChallenge | undefined): st
 export const likedTitle = (n: JoinedNotification) => (n.challenge ? localizedTitle(n.challenge) : n.stylingTitle) ?? '';
 
 const visit = (n: JoinedNotification) => {
-  if (n.account) laterSteps.blogVisiting?.(n.account);
+  if (n.account) blogVisiting(n.account);
 };
 
 function Avatar({ notification: n, onPress }: RowProps & { onPress?: () => void }) {

@@ -1,4 +1,4 @@
-// Likes on the page lists, the scores of a list of posts, and promotion paid before it is written.
+// Likes on the page lists, the scores of a list of posts, and promotion, which the server charges and records.
 import { gameConfigurationLoaded } from '@/core/app/actions';
 import { signInSuccess } from '@/core/auth';
 import { cloudApp, createMemoryCloud, useCloud } from '@/core/cloud';
@@ -8,7 +8,7 @@ import { graphqlClient } from '@/core/graphql';
 import { router } from '@/core/router';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { rootReducer } from '@/core/store';
-import { addUserLike, loadStylingScores, promote } from './postActions';
+import { addUserLike, loadStylingScores, promote, PROMOTE_STYLING } from './postActions';
 
 jest.mock('@/core/log');
 jest.mock('@/activities/actions', () => ({ updateActivity: jest.fn((id: string) => ({ type: 'ACTIVITY_HOOK', id })) }));
@@ -42,7 +42,6 @@ function signedIn(costs?: { id: string; type: string; amount: number }[]) {
   return { store, seen, actions };
 }
 
-const promotedAt = async (key: string) => (await cloudApp.database().ref(`stylings/${key}/promotedAt`).once('value')).val();
 const fundBatches = () => mutate.mock.calls.filter(([o]) => o.variables?.updates).map(([o]) => o.variables.updates);
 
 test('a like marks the page lists, reports the quest and is written under the player', async () => {
@@ -73,12 +72,19 @@ describe('scores', () => {
 });
 
 describe('promotion', () => {
-  test('a promotion of 5 gems sends one change of -5 gems, then writes the time and tells the hooks', async () => {
+  test("a promotion asks the server to charge and record it, then tells the page and the hooks", async () => {
     const { store, seen } = signedIn([{ id: 'promote', type: 'gems', amount: 5 }]);
     await store.dispatch(promote({ stylingKey: 's1' }));
-    expect(fundBatches()).toEqual([[expect.objectContaining({ type: 'gems', value: -5 })]]);
-    expect(typeof (await promotedAt('s1'))).toBe('number');
+    expect(mutate.mock.calls.map(([o]) => [o.mutation, o.variables])).toEqual([[PROMOTE_STYLING, { stylingKey: 's1' }]]);
     expect(seen.slice(-3)).toEqual(['ACTIVITY_HOOK', 'PROMOTED', 'QUEST_HOOK']);
+  });
+
+  test('a promotion the server refuses shows the promotion error and changes nothing here', async () => {
+    const { store, seen } = signedIn([{ id: 'promote', type: 'social', amount: 50 }]);
+    mutate.mockRejectedValueOnce(new Error('Not enough social'));
+    await store.dispatch(promote({ stylingKey: 's1' }));
+    expect(router.open).toHaveBeenCalledWith('errorDialog', { title: 'Error promoting post', body: 'An error occurred while promoting post. Please try again later.' });
+    expect(seen).not.toContain('PROMOTED');
   });
 
   test.each([
@@ -88,7 +94,7 @@ describe('promotion', () => {
     const { store, seen } = signedIn(costs);
     await store.dispatch(promote({ stylingKey: 's1' }));
     expect(router.open).toHaveBeenCalledWith('errorDialog', { title: 'Error promoting post', body: 'An error occurred while promoting post. Please try again later.' });
-    expect(await promotedAt('s1')).toBeNull();
+    expect(mutate).not.toHaveBeenCalled();
     expect(seen).not.toContain('PROMOTED');
   });
 });

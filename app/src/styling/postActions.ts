@@ -1,10 +1,10 @@
 // What players do with published stylings: like one, load the voting scores of a list of posts, and
 // promote an own post for the configured cost.
+import { gql } from '@apollo/client';
 import { defineAction } from '@/core/defineAction';
 import { userUid$ } from '@/core/auth';
-import { stylingRef, stylingRefFireStore, TIMESTAMP } from '@/core/cloud';
+import { stylingRef, stylingRefFireStore } from '@/core/cloud';
 import { stylingScoresLoaded } from '@/core/entities/actions';
-import { addBasicFund } from '@/core/funds/actions';
 import { getCost } from '@/core/gameConfiguration/selectors';
 import { ADD_LIKE, ADD_LIKE_FRAGMENT, graphqlClient } from '@/core/graphql';
 import { logError } from '@/core/log';
@@ -77,17 +77,29 @@ export const loadStylingScores =
     dispatch(scoresLoaded(byKey));
   };
 
+/** The server's promotion: it checks the post, charges the configured cost and records both in one step. */
+export const PROMOTE_STYLING = gql`
+  mutation PromoteStyling($stylingKey: String!) {
+    promoteStyling(stylingKey: $stylingKey) {
+      stylingKey
+      promotedAt
+      costType
+      costAmount
+    }
+  }
+`;
+
 /**
- * Promotes an own post: pays the configured cost first, and only once it is paid writes the promotion
- * time, so a failed payment never promotes. A failure is logged and shown.
+ * Promotes an own post. The server charges the cost and writes the promotion time together, and a refusal
+ * (a post outside its window, a wallet short of the cost) charges nothing. A failure is logged and shown.
  */
 export const promote =
   (post: { stylingKey: string }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
       const cost = getCost('promote', getState());
-      await dispatch(addBasicFund(-cost.amount, cost.type));
-      stylingRef.child(`${post.stylingKey}/promotedAt`).set(TIMESTAMP).catch((error) => logError('Error promoting post', error));
+      if (!['cash', 'gems', 'social', 'fans'].includes(cost.type)) throw new Error(`Unsupported fund type: ${cost.type}`);
+      await graphqlClient.mutate({ mutation: PROMOTE_STYLING, variables: { stylingKey: post.stylingKey } });
       dispatch(updateActivity('promote'));
       dispatch(promoted(post.stylingKey, Date.now()));
       dispatch(updateQuest('PROMOTED'));

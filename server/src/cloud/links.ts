@@ -51,9 +51,47 @@ export function addLinkRoutes(routes: HttpRoutes, store: CloudStore, auth: AuthS
       const code = url.pathname.slice('/l/'.length);
       const row = /^[A-Za-z0-9]{1,32}$/.test(code) ? store.getLink(code) : undefined;
       if (!row) throw new CloudError('not-found', 'No such link');
+      // a page asked for as HTML (a browser, or a chat app's link preview) gets the link's picture, title and
+      // description with the same redirect; anything else the plain redirect
+      if (/text\/html/.test(String(req.headers.accept ?? ''))) {
+        const html = previewPage(row.link, JSON.parse(row.parameters ?? '{}'), new URL(options.publicUrl()).host, options.linkHosts);
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'content-length': Buffer.byteLength(html) }).end(html);
+        return;
+      }
       res.writeHead(302, { location: row.link, 'cache-control': 'no-store' }).end();
     } catch (error) {
       sendError(res, error);
     }
   });
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The preview of a short link: its social title, description and picture as Open Graph tags, and a redirect
+ * to the long link. A picture is shown only from our own hosts, like the links themselves.
+ */
+export function previewPage(link: string, parameters: { social?: { title?: unknown; descriptionText?: unknown; imageUrl?: unknown } }, host: string, linkHosts: string[]): string {
+  const social = parameters.social ?? {};
+  const text = (value: unknown) => (typeof value === 'string' ? value.slice(0, 300) : '');
+  let image = '';
+  try {
+    const url = new URL(text(social.imageUrl));
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && (url.host === host || linkHosts.includes(url.host))) image = url.href;
+  } catch {
+    // no picture
+  }
+  const title = escapeHtml(text(social.title));
+  const description = escapeHtml(text(social.descriptionText));
+  const target = escapeHtml(link);
+  return [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    `<title>${title}</title>`,
+    `<meta property="og:title" content="${title}">`,
+    `<meta property="og:description" content="${description}">`,
+    image ? `<meta property="og:image" content="${escapeHtml(image)}">` : '',
+    `<meta property="og:url" content="${target}">`,
+    `<meta http-equiv="refresh" content="0; url=${target}">`,
+    `</head><body><a href="${target}">${description || target}</a></body></html>`,
+  ].join('\n');
 }

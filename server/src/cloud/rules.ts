@@ -159,11 +159,7 @@ const REALTIME_WRITES: RtWriteRule[] = [
       return ctx.value === true && typeof author === 'string' && author !== ctx.uid;
     },
   },
-  // The promotion time of the player's own styling.
-  {
-    pattern: p('stylings/*/promotedAt'),
-    allow: (ctx) => isServerTime(ctx.value, ctx.now) && getAt(ctx.before(ctx.keys.slice(0, 2)), ['userUid']) === ctx.uid,
-  },
+  // The promotion time is the server's: `promoteStyling` charges for it and records it.
   { pattern: p('userFollowers/*/$uid'), allow: followOf((keys) => keys[1]) },
   { pattern: p('userFollowing/$uid/*'), allow: followOf((keys) => keys[2]) },
   {

@@ -28,11 +28,12 @@ import { shops } from './shops.ts';
 import { feed } from './feed.ts';
 import { leagues } from './leagues.ts';
 import { names } from './names.ts';
+import { promotion } from './promotion.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops, feed, names, leagues];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops, feed, names, promotion, leagues];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({

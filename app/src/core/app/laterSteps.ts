@@ -11,11 +11,6 @@ export type Dispatchable = UnknownAction | AppThunk<unknown>;
  */
 export type LaterSteps = {
   resetVoting?: () => Dispatchable;
-  blogVisiting?: (account: { uid: string; username?: string }) => void;
-  /** The post card's share button. */
-  shareStyling?: (post: { stylingKey: string; stylingImageId?: string | null }) => Dispatchable;
-  // steps of the router's scenes
-  loadAccount?: (uid: string) => Dispatchable;
 };
 
 export const laterSteps: LaterSteps = {};

@@ -12,8 +12,11 @@ import { laterSteps } from './laterSteps';
 import { createMemoryPorts } from './memoryPorts';
 import { createMemoryAttribution } from '@/platform/attribution/memory';
 import { onNotification } from '@/notifications/actions';
+import { openProfileLink } from '@/blog/visiting';
 
 jest.mock('@/core/log');
+// the visited page's loads stand apart from the store's slice
+jest.mock('@/blog/visiting', () => ({ blogVisiting: jest.fn(), loadAccount: jest.fn(), openProfileLink: jest.fn(() => async () => undefined) }));
 jest.mock('@/notifications/actions', () => ({ ...jest.requireActual('@/notifications/actions'), onNotification: jest.fn() }));
 jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), removeSubscriptions: jest.fn(async () => {}) }));
 jest.mock('@/core/gameConfiguration/actions', () => ({ ...jest.requireActual('@/core/gameConfiguration/actions'), fetchGameConfiguration: jest.fn() }));
@@ -76,8 +79,7 @@ test('a failing attribution start is only printed', async () => {
 });
 
 test('the link that opened the app is only stored, for the boot to act on', async () => {
-  const blogVisiting = jest.fn();
-  laterSteps.blogVisiting = blogVisiting;
+  const blogVisiting = jest.mocked(openProfileLink);
   const ports = createMemoryPorts();
   ports.links.initialLink = 'https://h/?t=profile&uid=u2&username=Bo';
   const store = createAppStore();
@@ -88,8 +90,7 @@ test('the link that opened the app is only stored, for the boot to act on', asyn
 });
 
 test('a link that arrives while the app runs is acted on once the configuration has loaded', async () => {
-  const blogVisiting = jest.fn();
-  laterSteps.blogVisiting = blogVisiting;
+  const blogVisiting = jest.mocked(openProfileLink);
   let loaded = () => {};
   loadConfiguration(() => new Promise<void>((resolve) => (loaded = resolve)));
   const { ports, store, mounting } = mounted();
@@ -100,12 +101,11 @@ test('a link that arrives while the app runs is acted on once the configuration 
   expect(blogVisiting).not.toHaveBeenCalled();
   loaded();
   await settle();
-  expect(blogVisiting).toHaveBeenCalledWith({ uid: 'u2', username: 'Bo' });
+  expect(blogVisiting).toHaveBeenCalledWith('u2', 'Bo');
   expect(store.getState().app.deepLink).toBeUndefined();
 });
 
 test('when the configuration fails to load, the arrived link stays stored for the next boot', async () => {
-  laterSteps.blogVisiting = jest.fn();
   loadConfiguration(async () => {
     throw new Error('offline');
   });
@@ -114,7 +114,7 @@ test('when the configuration fails to load, the arrived link stays stored for th
   ports.links.arrive('https://h/?t=profile&uid=u2');
   await settle();
   expect(store.getState().app.deepLink).toBe('https://h/?t=profile&uid=u2');
-  expect(laterSteps.blogVisiting).not.toHaveBeenCalled();
+  expect(openProfileLink).not.toHaveBeenCalled();
 });
 
 test('the notification that opened the app is awaited and handed on; then connectivity is watched', async () => {

@@ -14,10 +14,13 @@ import { accountsLoaded } from '@/core/entities/actions';
 import { addDeepLink } from './actions';
 import { cancelAllLocalNotifications, initNotifications } from '@/notifications/actions';
 import { laterSteps } from './laterSteps';
+import { openProfileLink } from '@/blog/visiting';
 import { rewardShow } from './rewardShow';
 import { appStateChangedBackground, appStateChangedForeground, cleanApp, handleDeepLink, setUserProperties } from './thunks';
 
 jest.mock('@/core/log');
+// the visited page's loads stand apart from the store's slice
+jest.mock('@/blog/visiting', () => ({ blogVisiting: jest.fn(), loadAccount: jest.fn(), openProfileLink: jest.fn(() => async () => undefined) }));
 jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), removeSubscriptions: jest.fn(async () => {}) }));
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), setMidnightWithOffset: jest.fn() }));
 jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
@@ -43,25 +46,16 @@ afterEach(() => {
 
 describe('handleDeepLink', () => {
   const opened = async (link: string | undefined) => {
-    const blogVisiting = jest.fn();
-    laterSteps.blogVisiting = blogVisiting;
+    const blogVisiting = jest.mocked(openProfileLink);
     const store = createAppStore(signedIn('me'));
     if (link) store.dispatch(addDeepLink(link));
     await store.dispatch(handleDeepLink());
     return { blogVisiting, deepLink: store.getState().app.deepLink };
   };
 
-  test('a profile link with the own id opens the own-page tab, not the visited page', async () => {
-    const { blogVisiting, deepLink } = await opened('https://h/?t=profile&uid=me&username=Me');
-    expect(router.open).toHaveBeenCalledWith('blog');
-    expect(blogVisiting).not.toHaveBeenCalled();
-    expect(deepLink).toBeUndefined();
-  });
-
-  test("another player's link opens that page titled with the decoded name", async () => {
+  test("a profile link opens that player's page, named with the decoded name", async () => {
     const { blogVisiting, deepLink } = await opened(`https://h/?t=profile&uid=u2&username=${encodeURIComponent('A&B+C')}`);
-    expect(blogVisiting).toHaveBeenCalledWith({ uid: 'u2', username: 'A&B+C' });
-    expect(router.open).not.toHaveBeenCalled();
+    expect(blogVisiting).toHaveBeenCalledWith('u2', 'A&B+C');
     expect(deepLink).toBeUndefined();
   });
 

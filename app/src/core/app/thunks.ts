@@ -16,6 +16,7 @@ import { removeDeepLink, userLogout } from './actions';
 import { parseQueryParams } from './deepLinks';
 import { cancelAllLocalNotifications, initNotifications } from '@/notifications/actions';
 import { laterSteps } from './laterSteps';
+import { openProfileLink } from '@/blog/visiting';
 import { rewardShow } from './rewardShow';
 import { newSessionId } from './session';
 
@@ -77,9 +78,6 @@ export const handleDeepLink = (): AppThunk<Promise<void>> => async (dispatch, ge
   const link = state.app.deepLink;
   if (!link) return;
   const { t, uid, username } = parseQueryParams(link);
-  if (t === 'profile' && uid) {
-    if (uid === userUid$(state)) router.open('blog');
-    else laterSteps.blogVisiting?.({ uid, username });
-  }
+  if (t === 'profile' && uid) await dispatch(openProfileLink(uid, username));
   dispatch(removeDeepLink());
 };

@@ -3,13 +3,15 @@
 // die's dialog keeps to its time.
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { laterSteps } from '@/core/app/laterSteps';
+import * as visiting from '@/blog/visiting';
 import { setCurrentScreen } from '@/core/log';
 import { createAppStore } from '@/core/store';
 import { AppRouter } from './AppRouter';
 import { router } from './navigation';
 
 jest.mock('@/core/log');
+// the visited page's loads stand apart from the store's slice
+jest.mock('@/blog/visiting', () => ({ blogVisiting: jest.fn(), loadAccount: jest.fn(), openProfileLink: jest.fn(() => async () => undefined) }));
 
 let store: ReturnType<typeof createAppStore>;
 
@@ -34,15 +36,13 @@ beforeEach(() => {
   go(() => router.replace('feed'));
 });
 afterEach(() => {
-  delete laterSteps.loadAccount;
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.useRealTimers();
 });
 
 test("a visited page opened from a visited page loads the second player's account", () => {
-  const loadAccount = jest.fn((uid: string) => ({ type: 'LOAD_ACCOUNT', uid }));
-  laterSteps.loadAccount = loadAccount;
+  const loadAccount = jest.mocked(visiting.loadAccount).mockImplementation((uid: string) => ({ type: 'LOAD_ACCOUNT', uid }) as never);
   go(() => router.open('blogVisiting', { uid: 'ada', title: 'Ada' }));
   go(() => router.open('blogVisiting', { uid: 'bo', title: 'Bo' }));
   expect(loadAccount.mock.calls).toEqual([['ada'], ['bo']]);

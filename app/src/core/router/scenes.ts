@@ -7,7 +7,12 @@ import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
 import { Activities, ActivityRewardDialog } from '@/activities';
 import { BlogScreen } from '@/blog/BlogScreen';
+import { BlogVisitingScreen } from '@/blog/BlogVisitingScreen';
+import { FollowListScreen } from '@/blog/FollowListScreen';
 import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
+import { PromoteDialog } from '@/blog/promote/Promote';
+import { ShareLinkDialog } from '@/blog/ShareLinkDialog';
+import { loadAccount } from '@/blog/visiting';
 import { ChangeNameDialog } from '@/core/auth/ChangeNameDialog';
 import { LevelUpDialog } from '@/core/auth/LevelUpDialog';
 import { setNotificationsSeen } from '@/notifications/actions';
@@ -83,9 +88,9 @@ export const rootScenes: SceneOrContainer[] = [
   // back from a dialog or an item screen, the bar shows the counter of the tab on screen again
   { key: 'styling', component: Styling, bar: 'styling', enter: [({ dispatch }) => dispatch(showTabFunds())], exit: [mode('wallet')] },
   { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
-  screen('followers', 'FollowListScreen', { text: 'Followers_title' }, { props: { viewType: 'Followers' } }),
-  screen('following', 'FollowListScreen', { text: 'Following_title' }, { props: { viewType: 'Following' } }),
-  screen('blogVisiting', 'BlogVisitingScreen', 'openerTitle', { enter: [later('loadAccount', (props) => [String(props.uid)])] }),
+  { key: 'followers', component: scene(FollowListScreen), bar: { text: 'Followers_title' }, props: { viewType: 'Followers' } },
+  { key: 'following', component: scene(FollowListScreen), bar: { text: 'Following_title' }, props: { viewType: 'Following' } },
+  { key: 'blogVisiting', component: scene(BlogVisitingScreen), bar: 'openerTitle', enter: [({ dispatch, props }) => dispatch(loadAccount(String(props.uid)))] },
   screen('voting', 'Voting', 'wallet'),
   { key: 'activities', component: Activities, bar: 'wallet' },
   { key: 'quests', component: Quests, bar: 'wallet', enter: [questsRead], exit: [questsRead] },
@@ -154,6 +159,7 @@ export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = 
   levelUp: LevelUpDialog as ComponentType<SceneComponentProps>,
   notificationPermission: NotificationPermissionDialog as ComponentType<SceneComponentProps>,
   profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
+  shareLink: ShareLinkDialog as ComponentType<SceneComponentProps>,
   stylingImage: StylingImageModal as ComponentType<SceneComponentProps>,
   tutorialFunds: TutorialFundsDialog as ComponentType<SceneComponentProps>,
 };
@@ -172,7 +178,7 @@ export const lightboxScenes: SceneEntry[] = [
   { key: 'notEnoughFunds', component: NotEnoughFundsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   { key: 'checkout', component: CheckoutDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('itemRemoved', { enter: [mode('tokens')], exit: [mode('tokens')] }),
-  dialog('promote', 'PromoteDialog'),
+  { key: 'promote', component: scene(PromoteDialog), bar: 'none' },
   { key: 'longPress', component: LongPressDialog, bar: 'none' },
   { key: 'buySocialCurrency', component: BuySocialCurrencyDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   {

@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { laterSteps } from '@/core/app/laterSteps';
+import * as visiting from '@/blog/visiting';
 import { router } from '@/core/router';
 import { createAppStore } from '@/core/store';
 import { theme } from '@/ui';
@@ -11,6 +11,8 @@ import { PostCaption, PostCard, PostCardWithSticker, StarRating, TimerAddOn, typ
 import { shareVisible, SHARE_SINCE } from './rules';
 
 jest.mock('@/core/log');
+// the visited page's loads stand apart from the store's slice
+jest.mock('@/blog/visiting', () => ({ blogVisiting: jest.fn(), loadAccount: jest.fn(), openProfileLink: jest.fn(() => async () => undefined) }));
 
 const POST: StylingPost = {
   stylingKey: 's1',
@@ -29,7 +31,6 @@ const show = (element: React.ReactElement) => render(<Provider store={createAppS
 beforeEach(() => jest.spyOn(router, 'open').mockImplementation(() => {}));
 afterEach(() => {
   jest.restoreAllMocks();
-  delete laterSteps.blogVisiting;
 });
 
 describe('the heart and the header', () => {
@@ -43,8 +44,7 @@ describe('the heart and the header', () => {
   });
 
   test("the author's name opens their page on others' posts only", () => {
-    const blogVisiting = jest.fn();
-    laterSteps.blogVisiting = blogVisiting;
+    const blogVisiting = jest.mocked(visiting.blogVisiting);
     const { rerender } = show(<PostCard styling={POST} uid="me" />);
     fireEvent.press(screen.getByText('Ada'));
     expect(blogVisiting).toHaveBeenCalledWith({ uid: 'author', username: 'Ada' });

@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import debounce from 'lodash.debounce';
 import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { laterSteps } from '@/core/app/laterSteps';
+import { blogVisiting } from '@/blog/visiting';
+import { shareStyling } from '@/blog/share';
 import { useAppDispatch } from '@/core/hooks';
 import { router } from '@/core/router';
 import { _ } from '@/texts';
@@ -26,7 +27,7 @@ export type PostCardProps = {
 
 function PostHeader({ styling, uid, addOn }: { styling: StylingPost; uid: string; addOn?: ReactNode }) {
   const canVisit = !!styling.userUid && styling.userUid !== uid;
-  const visit = canVisit ? () => laterSteps.blogVisiting?.({ uid: styling.userUid!, username: styling.username }) : undefined;
+  const visit = canVisit ? () => blogVisiting({ uid: styling.userUid!, username: styling.username }) : undefined;
   const label = _('PostCard_author', { username: styling.username ?? '' });
   return (
     <View style={look.header}>
@@ -103,8 +104,9 @@ export function LikeButton({ liked, onPress }: { liked: boolean; onPress: () => 
 
 function ShareButton({ onShare }: { onShare: () => void }) {
   const press = useMemo(() => debounce(onShare), [onShare]);
+  // without a delay, since a browser's quick click would end before the press began and never start it
   return (
-    <TouchableOpacity onPressIn={press} accessibilityRole="button" accessibilityLabel={_('PostCard_share')} style={look.share}>
+    <TouchableOpacity onPressIn={press} delayPressIn={0} accessibilityRole="button" accessibilityLabel={_('PostCard_share')} style={look.share}>
       <MaterialIcons name="share" size={35} color={theme.red} />
     </TouchableOpacity>
   );
@@ -118,7 +120,7 @@ function PostActions({ styling, uid, addOn, shareEnabled }: { styling: StylingPo
     <View style={look.actions}>
       <View style={look.row}>
         <LikeButton liked={liked} onPress={() => dispatch(likePost(styling))} />
-        {shareVisible(styling, uid, shareEnabled) && <ShareButton onShare={() => laterSteps.shareStyling && dispatch(laterSteps.shareStyling(styling))} />}
+        {shareVisible(styling, uid, shareEnabled) && <ShareButton onShare={() => dispatch(shareStyling(styling))} />}
       </View>
       {count && (
         <Text style={look.likes} testID="like-count">

@@ -40,7 +40,8 @@ const FAMILIES: [string, string][] = [
       'fundsUpdateBody fundsAddTitle fundsAddBody buyStarsTitle buyStarsBody buyProductTitle ' +
       'buyProductBody buyGarmentsTitle buyGarmentsBody refreshItemTitle refreshItemBody ' +
       'promotionTitle promotionBody notEnoughIPTitle notEnoughIPBody profileLinkTitle ' +
-      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody',
+      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody ' +
+      'playerNotFoundTitle playerNotFoundBody shareStylingTitle shareStylingBody',
   ],
   ['Events', 'error ended'],
   ['EventsInfo', 'title paragraph1 paragraph2 paragraph3 rewards'],
@@ -90,11 +91,13 @@ const FAMILIES: [string, string][] = [
   ['PostActions', 'like likes'],
   ['PostCard', 'author picture like share stars closePicture'],
   ['ProfileCard', 'stylings followers following level'],
+  ['ProfileHeader', 'leagues share settings'],
   ['ProfileSettingsDialog', 'title editModel changeName'],
   ['PromoteAddOn', 'promoted'],
   ['PromoteButton', 'promote'],
   ['PromoteDialog', 'title paragraph1 paragraph2 paragraph3 buttonTitle'],
   ['QuestsButton', 'label'],
+  ['ShareLinkDialog', 'title body copy copied copyFailed close'],
   ['ShopItem', 'details'],
   ['ShopNavBar', 'back'],
   ['ShoppingBasket', 'total'],
@@ -151,7 +154,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(278);
+    expect(KEYS).toHaveLength(291);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
