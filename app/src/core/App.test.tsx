@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { App } from './App';
 import { createMemoryPorts } from './app/memoryPorts';
-import { createMemoryCloud, useCloud } from './cloud';
+import { cloudApp, createMemoryCloud, useCloud } from './cloud';
 import { router } from './router';
 import { createAppStore } from './store';
 
@@ -34,7 +34,7 @@ test('the root draws loading first, starts its listeners, and ends them when it 
   expect(ports.connectivity.listeners + ports.appState.listeners + ports.links.listeners + ports.messaging.listeners).toBe(0);
 });
 
-test('nothing is drawn and the splash screen stays until the fonts are in', async () => {
+test('the sign-in does not wait for the fonts; nothing is drawn and the splash screen stays until they are in', async () => {
   const pending: (() => void)[] = [];
   loadFonts.mockImplementation(() => new Promise<void>((resolve) => void pending.push(resolve)));
   const ports = createMemoryPorts();
@@ -42,7 +42,9 @@ test('nothing is drawn and the splash screen stays until the fonts are in', asyn
   await act(async () => {});
   expect(screen.toJSON()).toBeNull();
   expect(ports.splash.hidden).toBe(0);
-  expect(ports.connectivity.listeners).toBe(0);
+  expect(ports.connectivity.listeners).toBe(1);
+  await act(async () => jest.advanceTimersByTimeAsync(0));
+  expect(cloudApp.auth().currentUser).not.toBeNull();
 
   await act(async () => pending.forEach((resolve) => resolve()));
   expect(screen.getByTestId('scene-loading')).toBeTruthy();

@@ -15,17 +15,24 @@ export type AppProps = { store?: AppStore; ports?: LifecyclePorts };
 
 /** The root: the GraphQL client's provider, the store provider and the router; it starts the app's listeners when it mounts. */
 export function App({ store = appStore, ports = devicePorts }: AppProps) {
-  // made with the root, so it starts from the app state the device reports at that moment
-  const lifecycle = useRef<AppLifecycle | null>(null);
-  lifecycle.current ??= new AppLifecycle(store, ports);
-  // No text is drawn before the fonts are in; the mount, which hides the splash screen, waits with it.
-  // Fonts that fail to load leave the system's fonts: a splash screen that never goes would be worse.
+  // The fonts and the sign-in do not wait on each other: the mount starts at once, and only the splash
+  // screen, which the mount hides, stays until the fonts can draw. Fonts that fail to load leave the
+  // system's fonts: a splash screen that never goes would be worse.
   const [fontsLoaded, fontError] = useKitFonts();
   const ready = fontsLoaded || fontError !== null;
+  const fontsIn = useRef<{ promise: Promise<void>; resolve: () => void } | null>(null);
+  if (!fontsIn.current) {
+    let resolve = () => {};
+    fontsIn.current = { promise: new Promise<void>((done) => (resolve = done)), resolve: () => resolve() };
+  }
+  // made with the root, so it starts from the app state the device reports at that moment
+  const lifecycle = useRef<AppLifecycle | null>(null);
+  lifecycle.current ??= new AppLifecycle(store, {
+    ...ports,
+    splash: { hide: () => void fontsIn.current!.promise.then(() => ports.splash.hide()) },
+  });
 
   useEffect(() => {
-    if (!ready) return;
-    if (fontError) console.warn('The fonts could not be loaded', fontError);
     const current = lifecycle.current!;
     const hideTestHooks = exposeGameForTests(store);
     void current.mount();
@@ -33,6 +40,12 @@ export function App({ store = appStore, ports = devicePorts }: AppProps) {
       hideTestHooks();
       void current.unmount();
     };
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    if (fontError) console.warn('The fonts could not be loaded', fontError);
+    fontsIn.current!.resolve();
   }, [ready, fontError]);
 
   if (!ready) return null;

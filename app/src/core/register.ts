@@ -1,4 +1,6 @@
 import { AppRegistry } from 'react-native';
+// Loaded at once, not when first used: it keeps the launch screen up until the root hides it.
+import '@/platform/splash';
 import { withUpdates } from '@/platform/updates';
 import { App } from './App';
 import './appStore';

@@ -52,6 +52,8 @@ export function createServerCloud(): CloudServices {
     getToken: (force) => auth.getIdToken(force),
   });
   auth.onIdTokenChanged((uid) => socket.tokenChanged(uid));
+  // opened while the player signs in, rather than after
+  socket.preconnect();
   const firestore = createRemoteFirestore(socket);
   // The document database keeps no offline cache on Android; a failure to say so is of no consequence.
   if (Platform.OS === 'android') firestore.settings({ persistence: false }).catch(() => undefined);

@@ -92,9 +92,16 @@ export function focusedScene(state: State | undefined = navigationRef.isReady() 
   }
 }
 
+// The sign-in starts with the root, before the router's first frame on a phone still loading its fonts:
+// navigations asked for before then run, in order, once the router is ready.
+const waitingForReady: (() => void)[] = [];
 function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) run();
-  else console.warn('The router is not ready yet; the navigation was dropped');
+  if (navigationRef.isReady()) return run();
+  if (waitingForReady.push(run) > 1) return;
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    for (const next of waitingForReady.splice(0)) next();
+  });
 }
 
 function closeDialogs(lightbox: NavigationState): void {

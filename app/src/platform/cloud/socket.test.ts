@@ -54,6 +54,40 @@ async function reconnected(before: number) {
 }
 
 describe('the cloud socket client', () => {
+  it('opens ahead of the sign-in and signs in on the same connection once the player has a token', async () => {
+    FakeSocket.all = [];
+    let token: string | null = null;
+    const socket = new CloudSocket({ url: 'ws://x/cloud', WebSocket: FakeSocket, getToken: async () => token });
+    socket.preconnect();
+    const ws = latest();
+    ws.open();
+    await flush();
+    expect(ws.sent).toEqual([]);
+    expect(ws.readyState).toBe(1);
+
+    token = 'token';
+    socket.tokenChanged('u1');
+    await flush();
+    expect(ws.sent.map((f) => f.op)).toEqual(['auth']);
+    ws.reply({ id: ws.sent[0].id, ok: { uid: 'u1', serverTime: Date.now(), expiresAt: Date.now() + 3_600_000 } });
+    const write = socket.request('rt.set', { path: 'a', value: 1 });
+    expect(ws.sent.map((f) => f.op)).toEqual(['auth', 'rt.set']);
+    ws.reply({ id: ws.sent[1].id, ok: null });
+    await expect(write).resolves.toBeNull();
+    expect(FakeSocket.all).toHaveLength(1);
+    socket.close();
+  });
+
+  it('fails a request made on a connection opened ahead while nobody is signed in', async () => {
+    FakeSocket.all = [];
+    const socket = new CloudSocket({ url: 'ws://x/cloud', WebSocket: FakeSocket, getToken: async () => null });
+    socket.preconnect();
+    latest().open();
+    await flush();
+    await expect(socket.request('rt.get', { path: 'a' })).rejects.toMatchObject({ code: 'unauthenticated' });
+    socket.close();
+  });
+
   it('resubscribes live listeners and resends an unanswered write once after a lost connection', async () => {
     const socket = makeSocket();
     const data: unknown[] = [];

@@ -49,6 +49,8 @@ export class CloudSocket {
   private readonly readyWaiters: { resolve: () => void; reject: (e: CloudError) => void }[] = [];
   private offset = 0;
   private uid: string | null = null;
+  /** Open ahead of the sign-in, waiting for the player's token. */
+  private awaitingToken = false;
 
   constructor(private readonly options: CloudSocketOptions) {}
 
@@ -84,8 +86,14 @@ export class CloudSocket {
     };
   }
 
+  /** Opens the connection ahead of the first request, so that it is up by the time the player has signed in. */
+  preconnect(): void {
+    this.connect();
+  }
+
   /** The signed-in player changed or their token was refreshed. */
   tokenChanged(uid: string | null): void {
+    if (uid && this.awaitingToken) return this.connect();
     // A connection still signing in uses the newest token anyway.
     if (!this.ws || !this.ready) return;
     if (uid !== this.uid) {
@@ -117,6 +125,11 @@ export class CloudSocket {
   }
 
   private connect(): void {
+    if (this.awaitingToken && this.ws) {
+      this.awaitingToken = false;
+      void this.authenticate(this.ws);
+      return;
+    }
     if (this.ws || this.connecting || this.closed || this.reconnectTimer) return;
     this.connecting = true;
     let ws: WebSocketLike;
@@ -145,6 +158,11 @@ export class CloudSocket {
     this.forceRefresh = false;
     if (ws !== this.ws) return;
     if (!token) {
+      if (!this.pending.size && !this.subs.size && !this.readyWaiters.length) {
+        // opened ahead of the sign-in, with nothing to send yet: it stays open for the token
+        this.awaitingToken = true;
+        return;
+      }
       this.connecting = false;
       this.failAll(new CloudError('unauthenticated', 'Nobody is signed in'));
       ws.close(1000, 'Signed out');
@@ -234,6 +252,7 @@ export class CloudSocket {
     this.ws = undefined;
     this.ready = false;
     this.connecting = false;
+    this.awaitingToken = false;
     this.uid = null;
     this.subAcks.clear();
     if (code === CLOSE_UNAUTHENTICATED) this.forceRefresh = true;
