@@ -3,7 +3,7 @@
 // get its reward; at the season's end every ranked player gets the reward of their final tier, and the
 // next season starts everyone in tier 1 again. The state is kept in server-only documents, so a restart
 // carries on, and each week's and season's payouts happen once (their reward ids say which week).
-import type { DocumentEngine, DocWrite, RealtimeEngine, WireData } from '../cloud/shared.ts';
+import { childOf, keysOf, type DocumentEngine, type DocWrite, type RealtimeEngine, type WireData } from '../cloud/shared.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
 import { seededPopulation, type LeaguePopulation, type SeasonStanding } from '../world/leaguePlayers.ts';
 import type { Clock } from './clock.ts';
@@ -46,7 +46,6 @@ export type LeaderboardView = {
 
 export type LeagueServices = { realtime: RealtimeEngine; documents: DocumentEngine };
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class Leagues {
   private members = new Map<string, Member>();
@@ -164,24 +163,25 @@ export class Leagues {
   /** Every player's stars and likes of the stylings they published this season until `time` (on their page by then). */
   private standings(time: number): Map<string, SeasonStanding> {
     const result = new Map<string, SeasonStanding>();
+    // stored nodes may be persistent maps: read them through the tree's helpers
     const stylings = this.cloud.realtime.getKeys(['stylings']);
-    if (isObject(stylings)) {
-      for (const key of Object.keys(stylings)) {
-        const styling = stylings[key];
-        if (!isObject(styling) || typeof styling.userUid !== 'string' || typeof styling.createdAt !== 'number') continue;
-        if (styling.createdAt < this.state.startsAt || styling.createdAt >= time) continue;
-        const uid = styling.userUid;
-        // only a published styling counts: one the pipeline refused never reaches the player's page
-        if (this.cloud.realtime.getKeys(['userBlogs', uid, key]) === null) continue;
-        // a player's own like of their post earns no fame
-        const likes = isObject(styling.likes) ? Object.keys(styling.likes).filter((liker) => liker !== uid && styling.likes && (styling.likes as Record<string, unknown>)[liker] === true).length : 0;
-        const score = this.cloud.documents.getDoc(`stylings/${key}`).data;
-        const stars = score && typeof score.stars === 'number' && score.stars > 0 ? Math.floor(score.stars) : 0;
-        const standing = result.get(uid) ?? { uid, stars: 0, likes: 0 };
-        standing.stars += stars;
-        standing.likes += likes;
-        result.set(uid, standing);
-      }
+    for (const key of keysOf(stylings)) {
+      const styling = childOf(stylings, key);
+      const uid = childOf(styling, 'userUid');
+      const createdAt = childOf(styling, 'createdAt');
+      if (typeof uid !== 'string' || typeof createdAt !== 'number') continue;
+      if (createdAt < this.state.startsAt || createdAt >= time) continue;
+      // only a published styling counts: one the pipeline refused never reaches the player's page
+      if (this.cloud.realtime.getKeys(['userBlogs', uid, key]) === null) continue;
+      // a player's own like of their post earns no fame
+      const likers = childOf(styling, 'likes');
+      const likes = keysOf(likers).filter((liker) => liker !== uid && childOf(likers, liker) === true).length;
+      const score = this.cloud.documents.getDoc(`stylings/${key}`).data;
+      const stars = score && typeof score.stars === 'number' && score.stars > 0 ? Math.floor(score.stars) : 0;
+      const standing = result.get(uid) ?? { uid, stars: 0, likes: 0 };
+      standing.stars += stars;
+      standing.likes += likes;
+      result.set(uid, standing);
     }
     for (const uid of this.seeded) result.set(uid, this.population.standing(uid, this.state.startsAt, this.state.endsAt, time));
     return result;

@@ -8,12 +8,9 @@ import { notThisPlayer } from './players.ts';
 type Board = LeaderboardView & { forUid?: string };
 
 function user(context: GameContext, uid: string) {
-  const account = context.cloud.realtime.getKeys(['accounts', uid]) as Record<string, any> | null;
-  return {
-    id: uid,
-    username: typeof account?.username === 'string' ? account.username : null,
-    avatar: typeof account?.avatar?.photoId === 'string' ? account.avatar.photoId : null,
-  };
+  const username = context.cloud.realtime.getKeys(['accounts', uid, 'username']);
+  const avatar = context.cloud.realtime.getKeys(['accounts', uid, 'avatar', 'photoId']);
+  return { id: uid, username: typeof username === 'string' ? username : null, avatar: typeof avatar === 'string' ? avatar : null };
 }
 
 export const leagues: Feature = {
