@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_AVATARS } from '../server/src/world/avatars.ts';
-import { screenshot, screenshotOf, startGame, type Game } from './harness.ts';
+import { screenshot, screenshotOf, signedUpPlayers, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
 
 let game: Game;
@@ -24,7 +24,7 @@ const tabShellWithFunds = (page: Page, cash = '20,000') =>
 
 const uidOf = (page: Page) => page.evaluate(() => window.vestrelleGame!.store.getState().auth.get('uid') as string);
 const idTokenOf = (page: Page) => page.evaluate(() => window.vestrelleGame!.cloudApp.auth().getIdToken() as Promise<string>);
-const players = () => Object.keys((game.server.cloud.realtime.get('accounts') as object | null) ?? {});
+const players = () => signedUpPlayers(game.server);
 
 test('a fresh profile signs in anonymously and reaches the tab shell; a reload keeps the player; a second profile is another', async () => {
   const { page, outside, pageErrors } = await game.newPlayer();

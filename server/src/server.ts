@@ -11,6 +11,7 @@ import { startBackendJobs } from './backend/jobs.ts';
 import { observePlayerEvents } from './backend/playerEvents.ts';
 import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
 import { Challenges } from './backend/challenges.ts';
+import { Leagues } from './backend/leagues.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
 import { VotingRounds } from './backend/votingRounds.ts';
@@ -49,6 +50,8 @@ export type GameServer = {
   feed: Feed;
   /** Publishes stored stylings (pictures, page entries, counts, voting pools); `submit` writes one for a player. */
   stylings: StylingPipeline;
+  /** The league tiers, rankings and seasons on their schedule. */
+  leagues: Leagues;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
   /** Our ad server's behaviour, which tests may change while it runs. */
@@ -134,9 +137,11 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const stylings = new StylingPipeline(cloud, challenges, { workers: settings.stylingWorkers, clock, ...parts.stylings }).start();
   // an event challenge's styling earns the event's stars once it is published
   stylings.onPublished(({ uid, challengeId }) => void eventGame.grantEventStars(uid, challengeId));
+  const leagues = new Leagues(cloud, configuration, { seasonMs: settings.leagueSeasonSeconds * 1000, refreshMs: settings.leagueRefreshSeconds * 1000 }, clock).start();
   addGraphqlRoute(routes, {
     cloud,
     feed,
+    leagues,
     configuration,
     events,
     eventGame,
@@ -157,6 +162,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
       voting.stop();
       stylings.stop();
       challenges.stop();
+      leagues.stop();
       cloud.close();
       analytics.close();
       reject(error);
@@ -182,6 +188,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     population,
     feed,
     stylings,
+    leagues,
     analytics,
     ads,
     url: listeningUrl,
@@ -193,6 +200,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
         stopPlayerEvents();
         stylings.stop();
         challenges.stop();
+        leagues.stop();
         cloud.close();
         analytics.close();
         http.closeAllConnections();

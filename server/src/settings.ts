@@ -61,6 +61,10 @@ export type Settings = {
   adVideoSeconds: number;
   /** Stylings the back end draws at once. */
   stylingWorkers: number;
+  /** How long a league season lasts, in seconds (four league weeks); a minute or so in tests. */
+  leagueSeasonSeconds: number;
+  /** How often the league rankings are refreshed, in seconds. */
+  leagueRefreshSeconds: number;
 };
 
 /** The world's other players in a start that does not name their number. */
@@ -77,6 +81,9 @@ export const LIVE_ROUND_SECONDS = 86_400;
 export const LIVE_CHALLENGES_PER_ROUND = 4;
 /** Rounds short enough to watch one end, for tests and local play. */
 export const SHORT_ROUND_SECONDS = 20;
+/** The live leagues: a season of four weeks, rankings refreshed hourly. */
+export const LIVE_SEASON_SECONDS = 28 * 86_400;
+export const LIVE_LEAGUE_REFRESH_SECONDS = 3_600;
 
 function positiveNumber(value: string | number, name: string, integer: boolean): number {
   const n = Number(value);
@@ -155,5 +162,11 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     adVideoSeconds,
     population: wholeNumber(overrides.population ?? env.VESTRELLE_POPULATION ?? DEFAULT_POPULATION, 'VESTRELLE_POPULATION'),
     stylingWorkers: overrides.stylingWorkers ?? whole(env.VESTRELLE_STYLING_WORKERS, 'VESTRELLE_STYLING_WORKERS', 2, 1),
+    leagueSeasonSeconds: positiveNumber(overrides.leagueSeasonSeconds ?? env.VESTRELLE_SEASON_SECONDS ?? LIVE_SEASON_SECONDS, 'VESTRELLE_SEASON_SECONDS', false),
+    leagueRefreshSeconds: positiveNumber(
+      overrides.leagueRefreshSeconds ?? env.VESTRELLE_LEAGUE_REFRESH_SECONDS ?? LIVE_LEAGUE_REFRESH_SECONDS,
+      'VESTRELLE_LEAGUE_REFRESH_SECONDS',
+      false,
+    ),
   };
 }

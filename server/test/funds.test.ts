@@ -188,6 +188,9 @@ describe('the earning budget', () => {
   });
 
   test('past the budget a batch is refused whole with a clear error; the budget refills with time', async () => {
+    // the day-long loop above holds the event loop past the server's keep-alive timeout: let the idle
+    // connections close before a new request, or it may be sent on one that is closing (ECONNRESET)
+    await new Promise((resolve) => setTimeout(resolve, 100));
     const { uid, token } = await signedInPlayer(server);
     const capacity = budgets(facts).get('cash')!.capacity;
     const over = await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'social', value: 5 }, { type: 'cash', value: capacity + 1 }] });

@@ -22,6 +22,7 @@ import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
 import { ResultScreen, Voting } from '@/voting';
 import { FeedScreen, StylingImageModal } from '@/feed';
+import { LeaderboardInfo, LeaguesLandingPage, SeasonEndResult, TierLeaderBoard } from '@/leagues';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
@@ -132,10 +133,10 @@ export const shoppingScenes: SceneEntry[] = [
 
 /** The leagues' stack; its screens draw their own bars. */
 export const leaguesScenes: SceneEntry[] = [
-  screen('userLeaderboard', 'LeaguesLandingPage', 'none'),
-  screen('tierLeaderboard', 'TierLeaderBoard', 'none'),
-  screen('leaderboardInfo', 'LeaderboardInfo', 'none'),
-  screen('seasonEnd', 'SeasonEndResult', 'none'),
+  { key: 'userLeaderboard', component: scene(LeaguesLandingPage), bar: 'none' },
+  { key: 'tierLeaderboard', component: scene(TierLeaderBoard), bar: 'none' },
+  { key: 'leaderboardInfo', component: scene(LeaderboardInfo), bar: 'none' },
+  { key: 'seasonEnd', component: scene(SeasonEndResult), bar: 'none' },
 ];
 
 /** The die's roll, after which its dialog closes itself. */

@@ -65,6 +65,8 @@ const FAMILIES: [string, string][] = [
       'ranksAndRewardsParagraph2 ranksAndRewardsParagraph3',
   ],
   ['Leaderboard', 'results resultsTitle resultsReward rise requirement'],
+  ['LeaderboardRow', 'label'],
+  ['BackArrowButton', 'label'],
   ['LeaderboardNavBar', 'info top10 tier players'],
   ['LevelUpDialog', 'title message cta'],
   ['LongPressDialog', 'instructions'],
@@ -153,7 +155,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(291);
+    expect(KEYS).toHaveLength(293);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
