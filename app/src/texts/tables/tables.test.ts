@@ -40,7 +40,7 @@ const FAMILIES: [string, string][] = [
       'fundsUpdateBody fundsAddTitle fundsAddBody buyStarsTitle buyStarsBody buyProductTitle ' +
       'buyProductBody buyGarmentsTitle buyGarmentsBody refreshItemTitle refreshItemBody ' +
       'promotionTitle promotionBody notEnoughIPTitle notEnoughIPBody profileLinkTitle ' +
-      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody ' +
+      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody challengeEndedTitle challengeEndedBody challengeEndedAction ' +
       'playerNotFoundTitle playerNotFoundBody shareStylingTitle shareStylingBody',
   ],
   ['Events', 'error ended'],
@@ -152,7 +152,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(289);
+    expect(KEYS).toHaveLength(292);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
