@@ -54,7 +54,7 @@ const FAMILIES: [string, string][] = [
   ['HairstyleList', 'accessories colors'],
   ['HairstylesMenu', 'title'],
   ['IAPShop', 'buyCash'],
-  ['InstaRewardDialog', 'titleDoubled titleChallengeEntry body proceed pass'],
+  ['InstaRewardDialog', 'titleDoubled titleChallengeEntry body bodySoon proceed pass'],
   ['ItemRemovedDialog', 'title body'],
   ['LandingPage', 'boardGame shop challenges'],
   ['LeaderboardError', 'title body'],
@@ -152,7 +152,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(292);
+    expect(KEYS).toHaveLength(293);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
