@@ -18,9 +18,9 @@ import { EventFunds } from '@/events/EventFunds';
 import { Funds, navbar, Text } from '@/ui';
 import { NavBarTitle } from '@/styling/NavBarTitle';
 import { discardChanges, saveAvatar } from '@/wardrobe';
-import { debouncedSubmit } from './debouncedSubmit';
 import { declareOverDialogs, declareScenes, navigationRef, router, type Place } from './navigation';
 import { PlaceholderTitle } from './PlaceholderScene';
+import { SubmitButton } from './SubmitButton';
 import { later } from './sceneSteps';
 import {
   leaguesScenes,
@@ -125,17 +125,7 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
   if (bar === 'styling') {
     return {
       headerTitle: () => <NavBarTitle />,
-      headerRight: () => (
-        <Pressable
-          testID="styling-submit"
-          accessibilityRole="button"
-          accessibilityLabel={_('Common_submit')}
-          style={styles.barButton}
-          onPress={() => debouncedSubmit(dispatch)}
-        >
-          <Text style={styles.barButtonText}>{_('Common_submit')}</Text>
-        </Pressable>
-      ),
+      headerRight: () => <SubmitButton dispatch={dispatch} />,
     };
   }
   if (bar === 'avatarGenerator') {

@@ -40,7 +40,7 @@ const FAMILIES: [string, string][] = [
       'fundsUpdateBody fundsAddTitle fundsAddBody buyStarsTitle buyStarsBody buyProductTitle ' +
       'buyProductBody buyGarmentsTitle buyGarmentsBody refreshItemTitle refreshItemBody ' +
       'promotionTitle promotionBody notEnoughIPTitle notEnoughIPBody profileLinkTitle ' +
-      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody ' +
+      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody challengeEndedTitle challengeEndedBody challengeEndedAction ' +
       'playerNotFoundTitle playerNotFoundBody shareStylingTitle shareStylingBody',
   ],
   ['Events', 'error ended'],
