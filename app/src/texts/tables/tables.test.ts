@@ -155,7 +155,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(293);
+    expect(KEYS).toHaveLength(296);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
