@@ -186,6 +186,8 @@ function TabShell() {
           initialParams={entry.props}
           options={{
             tabBarButtonTestID: `tab-${entry.key}`,
+            // the tabs show icons only, so a screen reader needs the tab's name
+            tabBarAccessibilityLabel: _(`TabBar_${entry.key}`),
             tabBarIcon: ({ focused }) => <NavBarIcon iconName={entry.icon} focused={focused} />,
           }}
           listeners={({ navigation }) => ({
