@@ -208,7 +208,9 @@ const fullScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: 'black',
   headerBackButtonDisplayMode: 'minimal',
-  cardStyle: { backgroundColor: 'white' },
+  // in a browser the stack lets a full-window scene grow the page and scroll it; a scene is held to the
+  // window instead, as on a phone, so its own lists scroll and its bars stay in view
+  cardStyle: { backgroundColor: 'white', flex: 1, overflow: 'hidden' },
 };
 
 /** A full-screen scene's options where it opens over dialogs: the root stack's look, with its bar shown. */
