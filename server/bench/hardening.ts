@@ -25,8 +25,11 @@ async function connect(token: string) {
   await new Promise((resolve) => ws.once('open', resolve));
   const waiting = new Map<number, (reply: { ok?: unknown; error?: { message: string } }) => void>();
   ws.on('message', (raw) => {
-    const frame = JSON.parse(String(raw));
-    if (typeof frame.id === 'number') waiting.get(frame.id)?.(frame);
+    // one message may hold several frames, one a line
+    for (const line of String(raw).split('\n')) {
+      const frame = JSON.parse(line);
+      if (typeof frame.id === 'number') waiting.get(frame.id)?.(frame);
+    }
   });
   let next = 0;
   /** Sends a request; a frame given as text (made beforehand, outside the timing) is sent as it is. */

@@ -10,6 +10,11 @@ export type Settings = {
   port: number;
   /** SQLite file; ':memory:' for throw-away stores. */
   databasePath: string;
+  /**
+   * SQLite's `synchronous`: 'normal' makes a commit survive a crash of the process, 'full' also the loss of
+   * power, at the price of a flush to the disk at every commit.
+   */
+  databaseSynchronous: 'normal' | 'full';
   /** The exported web app served at '/'. */
   webRoot: string;
   /** Secret that signs ID tokens. */
@@ -98,6 +103,10 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
   if (publicUrl !== undefined && !/^https?:\/\/[^/]+$/.test(publicUrl)) {
     throw new Error(`Invalid VESTRELLE_PUBLIC_URL: ${publicUrl} (an address like https://play.example.com, without a path)`);
   }
+  const databaseSynchronous = overrides.databaseSynchronous ?? ((env.VESTRELLE_DB_SYNCHRONOUS || 'normal').toLowerCase() as Settings['databaseSynchronous']);
+  if (databaseSynchronous !== 'normal' && databaseSynchronous !== 'full') {
+    throw new Error(`Invalid VESTRELLE_DB_SYNCHRONOUS: ${env.VESTRELLE_DB_SYNCHRONOUS} (normal or full)`);
+  }
   const adVideoSeconds = overrides.adVideoSeconds ?? Number(env.VESTRELLE_AD_VIDEO_SECONDS ?? 15);
   if (!Number.isFinite(adVideoSeconds) || adVideoSeconds < 1 || adVideoSeconds > 120) {
     throw new Error(`Invalid VESTRELLE_AD_VIDEO_SECONDS: ${env.VESTRELLE_AD_VIDEO_SECONDS} (1 to 120)`);
@@ -106,6 +115,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     host: overrides.host ?? env.HOST ?? '127.0.0.1',
     port,
     databasePath,
+    databaseSynchronous,
     webRoot: overrides.webRoot ?? env.VESTRELLE_WEB_ROOT ?? join(REPO_ROOT, 'app', 'dist'),
     authSecret: overrides.authSecret ?? loadSecret(databasePath, env.VESTRELLE_AUTH_SECRET, 'auth-secret'),
     tokenTtlSeconds: overrides.tokenTtlSeconds ?? Number(env.VESTRELLE_TOKEN_TTL ?? 3600),

@@ -21,7 +21,8 @@ async function rawSocket(on: GameServer = server) {
   const waiters: (() => void)[] = [];
   let closeCode: number | undefined;
   ws.on('message', (raw) => {
-    frames.push(JSON.parse(String(raw)));
+    // the server sends the frames of one moment together, one a line
+    for (const line of String(raw).split('\n')) frames.push(JSON.parse(line));
     waiters.splice(0).forEach((w) => w());
   });
   ws.on('close', (code) => {

@@ -4,7 +4,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import sharp from 'sharp';
-import { SERVER_TIMESTAMP } from '../../app/src/platform/realtime/tree.ts';
+import { RealtimeEngine } from '../../app/src/platform/realtime/engine.ts';
+import { pushKey, SERVER_TIMESTAMP, toStored } from '../../app/src/platform/realtime/tree.ts';
+import { openSqliteStore } from '../src/cloud/store/sqlite.ts';
 import { STYLING_QUEUE, newSortValue, pageEntryPath, stylingJpegFile, type StylingRenderer } from '../src/backend/stylingPipeline.ts';
 import { renderStylingPictures, FIGURE_CENTRE, SQUARE_SIDE } from '../src/backend/stylingPicture.ts';
 import type { GameServer, ServerParts } from '../src/server.ts';
@@ -308,6 +310,34 @@ describe('repeats, restarts and failed renders', () => {
     worldServer = undefined;
   });
 
+  test('a start finds the stored records left without a job also among more stylings than a small node holds', async () => {
+    const databasePath = tempDatabase();
+    let server = await serverOn(databasePath);
+    const ann = await player(server);
+    const now = server.cloud.realtime.serverTime();
+    // records in the file without their jobs, as stops between a record's commit and its job could leave them
+    const keys = Array.from({ length: 40 }, (_, i) => pushKey(now + i));
+    const changes = keys.flatMap((key, i) => new RealtimeEngine({ now: () => now + i }).planSet(`stylings/${key}`, record(server, ann.uid, FREE_LOOK)));
+    ann.clients.close();
+    await server.close();
+    const store = openSqliteStore(databasePath);
+    store.saveRealtime(changes);
+    store.close();
+
+    const tiny = Buffer.from('picture');
+    const sizes = { 1: tiny, 2: tiny, 3: tiny };
+    server = await serverOn(databasePath, { render: async () => ({ square: sizes, model: sizes, jpeg: tiny }) });
+    try {
+      await server.stylings.queue.idle();
+      assert.deepEqual(keys.filter((key) => rt(server, `stylings/${key}/stylingImageId`) !== key), []);
+      const sortValues = Object.values(rt(server, `userBlogs/${ann.uid}`) as Record<string, { sortValue: number }>).map((e) => e.sortValue);
+      assert.equal(new Set(sortValues).size, 40, 'each entry has a sort value of its own, also on a page of many entries');
+    } finally {
+      await server.close();
+      worldServer = undefined;
+    }
+  });
+
   test('a failed render is retried; one that keeps failing is marked failed, and the post keeps its layers on the page', async () => {
     const gate = gatedRenderer();
     const server = await serverOn(tempDatabase(), { render: gate.render, attempts: 3 });
@@ -382,6 +412,8 @@ describe('the picture and the page order', () => {
       [page(-1000), 1000, -1001],
       [page(-1000, -1001, -1002), 1000, -1003],
       [null, 0, -1],
+      // a page of many entries, as the server holds it
+      [toStored(page(...Array.from({ length: 40 }, (_, i) => -1000 - i))), 1000, -1040],
     ];
     for (const [existing, createdAt, expected] of rows) assert.equal(newSortValue(existing as never, createdAt), expected, JSON.stringify(existing));
   });

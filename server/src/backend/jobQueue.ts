@@ -93,11 +93,13 @@ export class JobQueue {
   private drain(): void {
     if (this.stopped) return this.settleIdle();
     const free = this.options.workers - this.running.size;
+    // one moment for both looks: a job that falls due between them would be neither run nor waited for
+    const now = this.options.clock.now();
     if (free > 0) {
-      const due = this.store.dueJobs(this.name, this.options.clock.now(), free + this.running.size).filter((job) => !this.running.has(job.key));
+      const due = this.store.dueJobs(this.name, now, free + this.running.size).filter((job) => !this.running.has(job.key));
       for (const job of due.slice(0, free)) this.launch(job);
     }
-    this.armTimer();
+    this.armTimer(now);
     this.settleIdle();
   }
 
@@ -132,9 +134,8 @@ export class JobQueue {
   }
 
   /** Wakes at the next retry's time. */
-  private armTimer(): void {
+  private armTimer(now: number): void {
     const next = this.store.nextJobAt(this.name);
-    const now = this.options.clock.now();
     if (next === undefined || next <= now || next >= this.timerAt) return;
     this.cancelTimer?.();
     this.timerAt = next;

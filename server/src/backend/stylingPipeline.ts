@@ -15,7 +15,7 @@
 // one of each. A failed step is retried, then the job is marked failed; the post card keeps drawing the
 // layers itself meanwhile.
 import type { Cloud } from '../cloud/index.ts';
-import { getAt, isObject, pushKey, type RtChange, type Tree, type WireData } from '../cloud/shared.ts';
+import { getAt, isObject, keysOf, pushKey, type RtChange, type Stored, type Tree, type WireData } from '../cloud/shared.ts';
 import { CHALLENGE_BACKGROUND } from '../world/challenges/index.ts';
 import { worldCatalogue } from '../world/wardrobe/index.ts';
 import { FOLDERS } from '../world/wardrobe/folders.ts';
@@ -61,9 +61,10 @@ export type StylingSubmission = { uid: string; urls: string[]; challengeId: stri
 const defaultRetryDelay = (attempt: number) => 1_000 * 5 ** (attempt - 1);
 
 /** The sort value of a new page entry: minus the creation time, moved newer past any the player's page holds. */
-export function newSortValue(page: Tree, createdAt: number): number {
+export function newSortValue(page: Tree | Stored, createdAt: number): number {
   const taken = new Set<number>();
-  if (isObject(page)) for (const key of Object.keys(page)) {
+  // a stored page of many entries is a persistent map: read through the tree's helpers
+  for (const key of keysOf(page)) {
     const value = getAt(page, [key, 'sortValue']);
     if (typeof value === 'number') taken.add(value);
   }
@@ -105,10 +106,8 @@ export class StylingPipeline {
     this.cloud.rules.setStylingCheck((uid, record) => this.checks.problemOf(uid, record));
     this.unobserve = this.cloud.onRealtimeCommit((changes, before) => this.queueNew(changes, before));
     const stylings = this.cloud.realtime.getKeys(['stylings']);
-    if (isObject(stylings)) {
-      for (const key of Object.keys(stylings)) {
-        if (getAt(stylings, [key, 'stylingImageId']) === null) this.cloud.store.addJob(STYLING_QUEUE, key, this.clock.now());
-      }
+    for (const key of keysOf(stylings)) {
+      if (getAt(stylings, [key, 'stylingImageId']) === null) this.cloud.store.addJob(STYLING_QUEUE, key, this.clock.now());
     }
     this.queue.start();
     return this;
@@ -144,7 +143,7 @@ export class StylingPipeline {
   }
 
   /** The commit's new styling records, each queued once. */
-  private queueNew(changes: RtChange[], before: Tree): void {
+  private queueNew(changes: RtChange[], before: Stored): void {
     for (const { keys, value } of changes) {
       if (keys.length > 2 || (keys.length > 0 && keys[0] !== 'stylings') || !isObject(value)) continue;
       // a record, the stylings node, or the whole tree

@@ -11,7 +11,7 @@ import { addFileRoutes, createFileService, type FileService } from './files.ts';
 import { addImageRoutes } from './images.ts';
 import { addLinkRoutes } from './links.ts';
 import { AccessRules, storedLeafProblem } from './rules.ts';
-import { DocumentEngine, RealtimeEngine, type RtChange, type Tree } from './shared.ts';
+import { DocumentEngine, RealtimeEngine, type RtChange, type Stored } from './shared.ts';
 import { openSqliteStore } from './store/sqlite.ts';
 import type { CloudStore } from './store/types.ts';
 import { attachCloudSocket, type SocketLimits } from './transport.ts';
@@ -36,7 +36,7 @@ export type Cloud = {
 };
 
 /** The changes of one realtime commit and the tree before it. */
-export type RealtimeCommitObserver = (changes: RtChange[], before: Tree) => void;
+export type RealtimeCommitObserver = (changes: RtChange[], before: Stored) => void;
 
 /** Stored entries that a start left out, each with its reason; they stay in the file for a look by hand. */
 function reportSkipped(what: string, skipped: { path: string; reason: string }[]): void {
@@ -55,13 +55,13 @@ export type CloudOptions = {
 };
 
 export function startCloud(settings: Settings, routes: HttpRoutes, http: Server, options: CloudOptions): Cloud {
-  const store = openSqliteStore(settings.databasePath);
+  const store = openSqliteStore(settings.databasePath, { synchronous: settings.databaseSynchronous });
   const tree = store.loadRealtime(storedLeafProblem);
   const docs = store.loadDocuments();
   reportSkipped('realtime database', tree.skipped);
   reportSkipped('document database', docs.skipped);
   const observers = new Set<RealtimeCommitObserver>();
-  const persistRealtime = (changes: RtChange[], before: Tree) => {
+  const persistRealtime = (changes: RtChange[], before: Stored) => {
     for (const observe of observers) observe(changes, before);
     store.saveRealtime(changes, before);
   };
@@ -88,6 +88,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     documents,
     rules,
     auth,
+    store,
     limits: {
       socketsPerPlayer: settings.socketsPerPlayer,
       writes: { burst: 10 * settings.playerWritesPerSecond, per: settings.playerWritesPerSecond, periodMs: 1_000 },

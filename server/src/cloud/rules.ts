@@ -4,12 +4,16 @@
 // per player. Server-side code uses the services directly and is not bound by these rules.
 import {
   applyChanges,
+  childOf,
   CloudError,
   docPath,
-  emptyNode,
   getAt,
   hasOwn,
+  isNode,
   isObject,
+  plainCopy,
+  sizeOf,
+  toStored,
   joinPath,
   timestampMillis,
   TIMESTAMP_KEY,
@@ -20,6 +24,7 @@ import {
   type DocWrite,
   type RealtimeEngine,
   type RtChange,
+  type Stored,
   type Tree,
   type TreeObject,
   type WireData,
@@ -86,7 +91,7 @@ type RtWriteContext = {
   keys: string[];
   value: Tree;
   /** The state before the commit. */
-  before: (keys: readonly string[]) => Tree;
+  before: (keys: readonly string[]) => Stored;
   now: number;
 };
 type RtWriteRule = { pattern: Pattern; below?: boolean; allow: (ctx: RtWriteContext) => boolean };
@@ -393,17 +398,18 @@ export class AccessRules {
   /** The app-written children of the player's account record after the commit stay within the quota. */
   private checkAccountQuota(uid: string, changes: RtChange[]): void {
     const account = this.realtime.getKeys(['accounts', uid]);
-    const children = emptyNode();
+    const children: TreeObject = {};
     for (const child of ACCOUNT_APP_CHILDREN) {
-      if (isObject(account) && hasOwn(account, child)) children[child] = account[child];
+      const value = childOf(account, child);
+      if (value !== null) children[child] = plainCopy(value);
     }
     const own = changes.filter((c) => c.keys[0] === 'accounts').map((c) => ({ keys: c.keys.slice(2), value: c.value }));
-    const after = applyChanges(children, own) as TreeObject | null;
-    const tutorial = after && hasOwn(after, 'tutorial') ? after.tutorial : null;
-    if (isObject(tutorial) && Object.keys(tutorial).length > LIMITS.tutorialSteps) {
+    const after = applyChanges(toStored(children), own);
+    const tutorial = childOf(after, 'tutorial');
+    if (isNode(tutorial) && sizeOf(tutorial) > LIMITS.tutorialSteps) {
       throw denied(`a tutorial holds at most ${LIMITS.tutorialSteps} steps`);
     }
-    if (after && utf8Length(JSON.stringify(after)) > LIMITS.accountBytes) {
+    if (after !== null && utf8Length(JSON.stringify(after)) > LIMITS.accountBytes) {
       throw denied(`the app's part of an account record is limited to ${LIMITS.accountBytes} bytes`);
     }
   }

@@ -3,7 +3,13 @@
 export { RealtimeEngine, MAX_UPDATE_PATHS, type RtChange, type ViewData } from '../../../app/src/platform/realtime/engine.ts';
 export {
   applyChanges,
+  childOf,
   emptyNode,
+  isNode,
+  keysOf,
+  plainCopy,
+  sizeOf,
+  toStored,
   utf8Length,
   getAt,
   hasOwn,
@@ -16,6 +22,7 @@ export {
   validateQuery,
   SERVER_TIMESTAMP,
   type RtQuery,
+  type Stored,
   type Tree,
   type TreeObject,
 } from '../../../app/src/platform/realtime/tree.ts';

@@ -16,6 +16,7 @@ import { avatar } from './avatar.ts';
 import { activities } from './activities.ts';
 import { challenges } from './challenges.ts';
 import { configuration } from './configuration.ts';
+import { ConfigurationAnswers } from './configurationAnswers.ts';
 import type { Feature, GameContext } from './context.ts';
 import { funds } from './funds.ts';
 import { hardening, MAX_REQUEST_BYTES } from './hardening.ts';
@@ -85,6 +86,8 @@ export function createGraphqlHandler(options: GraphqlOptions): Handler {
       }) satisfies GameContext,
   });
 
+  const answers = new ConfigurationAnswers(options.configuration);
+
   return async (req, res, url) => {
     let uid: string;
     try {
@@ -104,14 +107,24 @@ export function createGraphqlHandler(options: GraphqlOptions): Handler {
         throw error;
       }
     }
+    const kept = req.method === 'POST' ? answers.find(body) : undefined;
+    if (kept) {
+      res.writeHead(kept.status, Object.fromEntries(kept.headers));
+      res.end(kept.body);
+      return;
+    }
+    const version = options.configuration.version;
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers.set(name, value);
       else if (Array.isArray(value)) headers.set(name, value.join(', '));
     }
     const response = await yoga.fetch(url.href, { method: req.method, headers, body: body && new Uint8Array(body) }, { uid });
-    res.writeHead(response.status, Object.fromEntries(response.headers));
-    res.end(Buffer.from(await response.arrayBuffer()));
+    const answer = Buffer.from(await response.arrayBuffer());
+    const answerHeaders = [...response.headers];
+    if (req.method === 'POST') answers.offer(body, version, response.status, answerHeaders, answer);
+    res.writeHead(response.status, Object.fromEntries(answerHeaders));
+    res.end(answer);
   };
 }
 

@@ -74,11 +74,14 @@ export function loadGameConfiguration(path = DEFAULT_GAME_CONFIGURATION): GameCo
 
 /** The configuration the server serves; server-side code may replace it while the server runs. */
 export class GameConfigurationHolder {
+  /** Counts the replacements, so that what is made from a configuration can tell it is still current. */
+  version = 1;
   constructor(private current: GameConfiguration) {}
   get(): GameConfiguration {
     return this.current;
   }
   replace(data: unknown): void {
     this.current = checkGameConfiguration(data);
+    this.version++;
   }
 }

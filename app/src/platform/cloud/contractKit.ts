@@ -27,3 +27,13 @@ export async function rejectsWith(promise: Promise<unknown> | (() => unknown), c
   }
   throw new Error(`expected ${code}, but it succeeded`);
 }
+
+/** A small seeded source of numbers in [0, 1), so that a test drawn at random replays the same way. */
+export function seededRandom(seed: number): () => number {
+  return () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -26,6 +26,10 @@ class FakeSocket implements WebSocketLike {
   reply(frame: object) {
     this.onmessage?.({ data: JSON.stringify(frame) });
   }
+  /** Several frames in one message, one a line, as the server sends a moment's frames. */
+  replyAll(frames: object[]) {
+    this.onmessage?.({ data: frames.map((f) => JSON.stringify(f)).join('\n') });
+  }
   drop(code = 1006) {
     if (this.readyState === 3) return;
     this.readyState = 3;
@@ -129,6 +133,25 @@ describe('the cloud socket client', () => {
     await expect(a).rejects.toMatchObject({ code: 'permission-denied', message: 'no' });
     expect(errors).toEqual(['permission-denied']);
     await expect(socket.request('rt.set', { path: 'a', value: 'x'.repeat(300 * 1024) })).rejects.toMatchObject({ code: 'too-large' });
+    socket.close();
+  });
+
+  it('reads a message of several frames as each frame in turn', async () => {
+    const socket = makeSocket();
+    const data: unknown[] = [];
+    socket.subscribe('rt.sub', { path: 'a' }, (d) => data.push(d), () => undefined);
+    const write = socket.request('rt.set', { path: 'a', value: 2 });
+    await latest().signIn();
+    const [, sub, set] = latest().sent;
+    // a listener frame, the write's reply and the next listener frame, as one turn of the server sends them
+    latest().replyAll([
+      { id: sub.id, ok: { sid: sub.sid } },
+      { ev: 'data', sid: sub.sid, data: { value: 1 } },
+      { id: set.id, ok: null },
+      { ev: 'data', sid: sub.sid, data: { value: 2 } },
+    ]);
+    await expect(write).resolves.toBeNull();
+    expect(data).toEqual([{ value: 1 }, { value: 2 }]);
     socket.close();
   });
 });

@@ -217,11 +217,18 @@ export class CloudSocket {
     if (this.ws?.readyState === OPEN) this.ws.send(JSON.stringify(frame));
   }
 
+  /** One message holds one frame or, when the server sends a turn's frames together, one frame a line. */
   private receive(ws: WebSocketLike, raw: unknown): void {
+    const text = String(raw);
+    if (!text.includes('\n')) return this.receiveFrame(ws, text);
+    for (const line of text.split('\n')) this.receiveFrame(ws, line);
+  }
+
+  private receiveFrame(ws: WebSocketLike, text: string): void {
     if (ws !== this.ws) return;
     let frame: { id?: number | null; ok?: unknown; error?: ErrorBody; ev?: string; sid?: number; data?: unknown };
     try {
-      frame = JSON.parse(String(raw));
+      frame = JSON.parse(text);
     } catch {
       return;
     }

@@ -1,30 +1,49 @@
-// The document database itself: documents by path, atomic batches and live document and query views.
+// The document database itself: documents by path, atomic batches and live document and query views. A
+// query view keeps the documents it selects in its order and takes each change into that list, so a write
+// costs the same however many documents its collection holds; views that filter a field for equality are
+// found through that field's value, so a write looks only at the views it can concern.
 import { CloudError, invalid } from '../cloud/errors';
 import {
   collectionPath,
   docPath,
   fieldPath,
+  getField,
   isMap,
   mergeData,
   normalizeData,
   normalizeValue,
   parentOf,
-  runDocQuery,
+  planDocQuery,
   setField,
   validateDocQuery,
   type DocChange,
   type DocQuery,
   type DocWrite,
+  type QueryPlan,
   type StoredDoc,
   type WireData,
+  type WireValue,
 } from './model';
 
 export type DocData = { path: string; exists: boolean; data: WireData | null };
 export type QueryData = { docs: StoredDoc[] };
 
 type Listener<T> = (data: T) => void;
-type DocView = { path: string; last: string; listeners: Set<Listener<DocData>> };
-type QueryView = { query: DocQuery; last: string; listeners: Set<Listener<QueryData>> };
+type DocView = { path: string; listeners: Set<Listener<DocData>> };
+type QueryView = {
+  seq: number;
+  id: string;
+  query: DocQuery;
+  plan: QueryPlan;
+  /** Every document the query selects, in its order; the first `limit` are what listeners have. */
+  selected: StoredDoc[];
+  /** The equality filter the view is found by, as field and value key. */
+  index?: [field: string, key: string];
+  listeners: Set<Listener<QueryData>>;
+};
+
+/** The query views of one collection: by the value their equality filter asks for, and the others. */
+type CollectionViews = { byValue: Map<string, Map<string, Set<QueryView>>>; others: Set<QueryView> };
 
 export type DocumentEngineOptions = {
   now?: () => number;
@@ -34,11 +53,34 @@ export type DocumentEngineOptions = {
 
 export const MAX_BATCH = 500;
 
+/** A key for a filter value or a field value that equality can match by text: numbers, text, booleans, null. */
+function valueKey(value: WireValue | undefined): string | undefined {
+  return value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? JSON.stringify(value) : undefined;
+}
+
+/** Where a document goes in a list kept in the plan's order, and whether it is there already. */
+function search(list: StoredDoc[], doc: StoredDoc, compare: QueryPlan['compare']): { index: number; found: boolean } {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    const c = compare(list[mid], doc);
+    if (c === 0) return { index: mid, found: true };
+    if (c < 0) low = mid + 1;
+    else high = mid;
+  }
+  return { index: low, found: false };
+}
+
 export class DocumentEngine {
   private readonly docs = new Map<string, WireData>();
   private readonly collections = new Map<string, Set<string>>();
   private readonly docViews = new Map<string, DocView>();
   private readonly queryViews = new Map<string, QueryView>();
+  private readonly viewsByCollection = new Map<string, CollectionViews>();
+  private nextSeq = 0;
+  /** The data each document had before the writes since `checkpoint`, while one is open. */
+  private journal: [string, WireData | null][] | null = null;
   private readonly now: () => number;
   private readonly persist?: (changes: DocChange[]) => void;
 
@@ -61,7 +103,30 @@ export class DocumentEngine {
 
   query(query: unknown): QueryData {
     const q = validateDocQuery(query);
-    return { docs: this.run(q) };
+    const plan = planDocQuery(q);
+    const selected = this.select(q, plan);
+    return { docs: plan.limit ? selected.slice(0, plan.limit) : selected };
+  }
+
+  /** Starts remembering what each commit replaces, so that `restore` can undo every commit since. */
+  checkpoint(): void {
+    this.journal = [];
+  }
+
+  /** Forgets what the commits since `checkpoint` replaced: they stay. */
+  release(): void {
+    this.journal = null;
+  }
+
+  /**
+   * Undoes every commit since `checkpoint`, after commits that did not reach storage. The views take the
+   * data back without telling their listeners: nothing of the undone commits may have gone out to them.
+   */
+  restore(): void {
+    const journal = this.journal ?? [];
+    this.journal = null;
+    for (let i = journal.length - 1; i >= 0; i--) this.put(journal[i][0], journal[i][1]);
+    for (const view of this.queryViews.values()) view.selected = this.select(view.query, view.plan);
   }
 
   /** Resolves writes in order against the current state (and earlier writes of the same batch). */
@@ -99,14 +164,29 @@ export class DocumentEngine {
   commit(changes: DocChange[]): void {
     if (changes.length === 0) return;
     this.persist?.(changes);
-    for (const change of changes) this.put(change.path, change.data);
-    const touched = new Set(changes.map((c) => c.path));
-    const parents = new Set(changes.map((c) => parentOf(c.path)));
-    for (const view of this.docViews.values()) {
-      if (touched.has(view.path)) this.refresh(view, this.getDoc(view.path));
+    const touchedDocs: DocView[] = [];
+    const touchedQueries = new Set<QueryView>();
+    for (const { path, data } of changes) {
+      const old = this.docs.get(path) ?? null;
+      this.put(path, data);
+      this.journal?.push([path, old]);
+      // a document written as it was changes nothing that anyone sees
+      if (old === null ? data === null : data !== null && JSON.stringify(old) === JSON.stringify(data)) continue;
+      const docView = this.docViews.get(path);
+      if (docView) touchedDocs.push(docView);
+      for (const view of this.viewsOf(parentOf(path), old, data)) {
+        if (this.take(view, path, old, data)) touchedQueries.add(view);
+      }
     }
-    for (const view of this.queryViews.values()) {
-      if (parents.has(view.query.collection)) this.refresh(view, { docs: this.run(view.query) });
+    for (const view of touchedDocs) {
+      if (this.docViews.get(view.path) !== view) continue;
+      const data = this.getDoc(view.path);
+      for (const listener of [...view.listeners]) listener(data);
+    }
+    for (const view of [...touchedQueries].sort((a, b) => a.seq - b.seq)) {
+      if (this.queryViews.get(view.id) !== view) continue;
+      const data = this.windowOf(view);
+      for (const listener of [...view.listeners]) listener(data);
     }
   }
 
@@ -118,45 +198,120 @@ export class DocumentEngine {
     const p = docPath(path);
     let view = this.docViews.get(p);
     if (!view) {
-      view = { path: p, last: JSON.stringify(this.getDoc(p)), listeners: new Set() };
+      view = { path: p, listeners: new Set() };
       this.docViews.set(p, view);
     }
-    return this.attach(this.docViews, p, view, listener, this.getDoc(p));
+    const v = view;
+    v.listeners.add(listener);
+    listener(this.getDoc(p));
+    return () => {
+      v.listeners.delete(listener);
+      if (v.listeners.size === 0 && this.docViews.get(p) === v) this.docViews.delete(p);
+    };
   }
 
   subscribeQuery(query: unknown, listener: Listener<QueryData>): () => void {
     const q = validateDocQuery(query);
     const id = JSON.stringify(q);
     let view = this.queryViews.get(id);
-    const data = { docs: this.run(q) };
     if (!view) {
-      view = { query: q, last: JSON.stringify(data), listeners: new Set() };
+      const plan = planDocQuery(q);
+      const equality = (q.where ?? []).find(([, op, value]) => op === '==' && valueKey(value) !== undefined);
+      view = { seq: this.nextSeq++, id, query: q, plan, selected: this.select(q, plan), listeners: new Set() };
+      if (equality) view.index = [equality[0], valueKey(equality[2])!];
       this.queryViews.set(id, view);
+      this.place(view);
     }
-    return this.attach(this.queryViews, id, view, listener, data);
-  }
-
-  private attach<T, V extends { listeners: Set<Listener<T>> }>(views: Map<string, V>, id: string, view: V, listener: Listener<T>, data: T) {
-    view.listeners.add(listener);
-    listener(data);
+    const v = view;
+    v.listeners.add(listener);
+    listener(this.windowOf(v));
     return () => {
-      view.listeners.delete(listener);
-      if (view.listeners.size === 0 && views.get(id) === view) views.delete(id);
+      v.listeners.delete(listener);
+      if (v.listeners.size === 0 && this.queryViews.get(id) === v) {
+        this.queryViews.delete(id);
+        this.unplace(v);
+      }
     };
   }
 
-  private refresh<T>(view: { last: string; listeners: Set<Listener<T>> }, data: T): void {
-    const text = JSON.stringify(data);
-    if (text === view.last) return;
-    view.last = text;
-    for (const listener of [...view.listeners]) listener(data);
+  private windowOf(view: QueryView): QueryData {
+    return { docs: view.plan.limit ? view.selected.slice(0, view.plan.limit) : [...view.selected] };
   }
 
-  private run(query: DocQuery): StoredDoc[] {
+  /**
+   * Takes one document's change into a view's list; true when what the view shows changed: the document
+   * was or now is among the first `limit`.
+   */
+  private take(view: QueryView, path: string, old: WireData | null, data: WireData | null): boolean {
+    const { selected, plan } = view;
+    const limit = plan.limit ?? Infinity;
+    let shown = false;
+    if (old !== null && plan.matches(old)) {
+      const at = search(selected, { path, data: old }, plan.compare);
+      if (at.found) {
+        selected.splice(at.index, 1);
+        shown = at.index < limit;
+      }
+    }
+    if (data !== null && plan.matches(data)) {
+      const doc = { path, data };
+      const at = search(selected, doc, plan.compare);
+      selected.splice(at.index, 0, doc);
+      shown ||= at.index < limit;
+    }
+    return shown;
+  }
+
+  /** The views of a collection that a document with these two states may concern. */
+  private *viewsOf(collection: string, old: WireData | null, data: WireData | null): Iterable<QueryView> {
+    const views = this.viewsByCollection.get(collection);
+    if (!views) return;
+    yield* views.others;
+    for (const [field, byKey] of views.byValue) {
+      const names = fieldPath(field);
+      const keys = new Set([old && valueKey(getField(old, names)), data && valueKey(getField(data, names))]);
+      for (const key of keys) if (key) yield* byKey.get(key) ?? [];
+    }
+  }
+
+  private place(view: QueryView): void {
+    let views = this.viewsByCollection.get(view.query.collection);
+    if (!views) this.viewsByCollection.set(view.query.collection, (views = { byValue: new Map(), others: new Set() }));
+    if (!view.index) return void views.others.add(view);
+    const [field, key] = view.index;
+    let byKey = views.byValue.get(field);
+    if (!byKey) views.byValue.set(field, (byKey = new Map()));
+    let set = byKey.get(key);
+    if (!set) byKey.set(key, (set = new Set()));
+    set.add(view);
+  }
+
+  private unplace(view: QueryView): void {
+    const views = this.viewsByCollection.get(view.query.collection);
+    if (!views) return;
+    if (view.index) {
+      const [field, key] = view.index;
+      const byKey = views.byValue.get(field);
+      const set = byKey?.get(key);
+      set?.delete(view);
+      if (set?.size === 0) byKey!.delete(key);
+      if (byKey?.size === 0) views.byValue.delete(field);
+    } else {
+      views.others.delete(view);
+    }
+    if (views.others.size === 0 && views.byValue.size === 0) this.viewsByCollection.delete(view.query.collection);
+  }
+
+  /** Every document a query selects, in its order, without its limit. */
+  private select(query: DocQuery, plan: QueryPlan): StoredDoc[] {
     const ids = this.collections.get(collectionPath(query.collection));
     if (!ids) return [];
-    const docs = [...ids].map((path) => ({ path, data: this.docs.get(path)! }));
-    return runDocQuery(docs, query);
+    const docs: StoredDoc[] = [];
+    for (const path of ids) {
+      const data = this.docs.get(path)!;
+      if (plan.matches(data)) docs.push({ path, data });
+    }
+    return docs.sort(plan.compare);
   }
 
   private put(path: string, data: WireData | null): void {

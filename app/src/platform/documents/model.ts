@@ -257,8 +257,41 @@ export function validateDocQuery(query: unknown): DocQuery {
 
 export type StoredDoc = { path: string; data: WireData };
 
-function matches(data: WireData, [field, op, value]: [string, WhereOp, WireValue]): boolean {
-  const actual = getField(data, fieldPath(field));
+/** How a query selects and orders the documents of its collection, worked out once for many documents. */
+export type QueryPlan = {
+  matches(data: WireData): boolean;
+  /** The query's order; ties go by document id, so two documents never compare equal. */
+  compare(a: StoredDoc, b: StoredDoc): number;
+  limit?: number;
+};
+
+export function planDocQuery(query: DocQuery): QueryPlan {
+  const where = (query.where ?? []).map(([field, op, value]) => [fieldPath(field), op, value] as const);
+  const orderBy = [...(query.orderBy ?? [])];
+  // A range filter orders by its field first unless the query orders explicitly.
+  for (const [field, op] of query.where ?? []) {
+    if (op !== '==' && !orderBy.some(([f]) => f === field)) orderBy.unshift([field, 'asc']);
+  }
+  const orderFields = orderBy.map(([f, d]) => [fieldPath(f), d] as const);
+  const lastDirection = orderBy.length ? orderBy[orderBy.length - 1][1] : 'asc';
+  return {
+    matches: (data) =>
+      where.every(([names, op, value]) => matches(data, names, op, value)) && orderFields.every(([f]) => getField(data, f) !== undefined),
+    compare: (a, b) => {
+      for (const [f, d] of orderFields) {
+        const c = compareWire(getField(a.data, f) as WireValue, getField(b.data, f) as WireValue);
+        if (c) return d === 'asc' ? c : -c;
+      }
+      const [ia, ib] = [idOf(a.path), idOf(b.path)];
+      const c = ia < ib ? -1 : ia > ib ? 1 : 0;
+      return lastDirection === 'asc' ? c : -c;
+    },
+    limit: query.limit,
+  };
+}
+
+function matches(data: WireData, names: string[], op: WhereOp, value: WireValue): boolean {
+  const actual = getField(data, names);
   if (actual === undefined) return false;
   if (op === '==') return compareWire(actual, value) === 0;
   if (typeRank(actual) !== typeRank(value)) return false;
@@ -268,24 +301,9 @@ function matches(data: WireData, [field, op, value]: [string, WhereOp, WireValue
 
 /** Filters, orders and limits the documents of one collection; ties go by document id. */
 export function runDocQuery(docs: StoredDoc[], query: DocQuery): StoredDoc[] {
-  const where = query.where ?? [];
-  const orderBy = [...(query.orderBy ?? [])];
-  // A range filter orders by its field first unless the query orders explicitly.
-  for (const [field, op] of where) {
-    if (op !== '==' && !orderBy.some(([f]) => f === field)) orderBy.unshift([field, 'asc']);
-  }
-  const orderFields = orderBy.map(([f, d]) => [fieldPath(f), d] as const);
-  let out = docs.filter((d) => where.every((w) => matches(d.data, w)) && orderFields.every(([f]) => getField(d.data, f) !== undefined));
-  const lastDirection = orderBy.length ? orderBy[orderBy.length - 1][1] : 'asc';
-  out = out.sort((a, b) => {
-    for (const [f, d] of orderFields) {
-      const c = compareWire(getField(a.data, f) as WireValue, getField(b.data, f) as WireValue);
-      if (c) return d === 'asc' ? c : -c;
-    }
-    const c = idOf(a.path) < idOf(b.path) ? -1 : idOf(a.path) > idOf(b.path) ? 1 : 0;
-    return lastDirection === 'asc' ? c : -c;
-  });
-  return query.limit ? out.slice(0, query.limit) : out;
+  const plan = planDocQuery(query);
+  const out = docs.filter((d) => plan.matches(d.data)).sort(plan.compare);
+  return plan.limit ? out.slice(0, plan.limit) : out;
 }
 
 export type DocWrite =

@@ -2,7 +2,7 @@
 // location share one backend subscription; child events are worked out here from consecutive values, so
 // each change reaches child listeners before value listeners.
 import { CloudError } from '../cloud/errors';
-import type { ViewData } from './engine';
+import type { WireViewData as ViewData } from './engine';
 import { diffChildren, exportValue, getAt, isObject, parsePath, pushKey, runQuery, validateQuery, type Entry, type RtQuery, type Tree } from './tree';
 import type {
   CancelCallback,

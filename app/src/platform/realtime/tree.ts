@@ -1,10 +1,24 @@
 // The realtime database's data model: a JSON tree addressed by slash paths. Pure functions shared by the
 // server, its client and the in-memory double, so that all three agree on paths, values and ordering.
+// Values travel and are written as plain JSON trees. The engine stores them as persistent nodes: a write
+// makes new nodes only along its paths and shares everything else with the tree before it. A node of a few
+// children is a plain object, copied whole when it changes; one of many children is a persistent map
+// (Immutable's), so that its cost does not grow with them. The read helpers take every kind.
+import { Map as PersistentMap } from 'immutable';
 import { invalid } from '../cloud/errors';
 
-/** A stored node: no arrays, no empty objects, no nulls inside. */
+/** A plain JSON tree, as values are written and travel: no arrays, no empty objects, no nulls inside. */
 export type Tree = null | boolean | number | string | { [key: string]: Tree };
 export type TreeObject = { [key: string]: Tree };
+
+/** A node of the stored tree, never empty and never changed once stored: shared between versions of the tree. */
+export type StoredNode = PersistentMap<string, Stored> | { readonly [key: string]: Stored };
+export type Stored = null | boolean | number | string | StoredNode;
+/** Either kind of tree, for the helpers that only read. */
+export type AnyTree = Tree | Stored;
+
+/** Past this many children a stored node is a persistent map rather than a plain object. */
+export const MAX_PLAIN_CHILDREN = 32;
 
 /** The placeholder that the server replaces with its time in milliseconds. */
 export const SERVER_TIMESTAMP = Object.freeze({ '.sv': 'timestamp' }) as unknown as object;
@@ -19,8 +33,72 @@ const FORBIDDEN = /[.#$[\]/\u0000-\u001f\u007f]/;
  */
 export const RESERVED_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** A plain object node: a value as written, or a stored node of a few children. */
 export function isObject(value: unknown): value is TreeObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof PersistentMap);
+}
+
+// instanceof, not the library's own marker test: a plain object sent by a client could carry the marker key.
+function isMapNode(value: unknown): value is PersistentMap<string, Stored> {
+  return value instanceof PersistentMap;
+}
+
+/** A node of any kind, as opposed to a leaf or null. */
+export function isNode(value: unknown): value is TreeObject | StoredNode {
+  return isMapNode(value) || isObject(value);
+}
+
+const EMPTY = PersistentMap<string, Stored>();
+
+/** The child at a key, null when it is absent or the node is a leaf. */
+export function childOf(node: Tree, key: string): Tree;
+export function childOf(node: Stored, key: string): Stored;
+export function childOf(node: AnyTree, key: string): AnyTree;
+export function childOf(node: AnyTree, key: string): AnyTree {
+  if (isMapNode(node)) return node.get(key, null);
+  return isObject(node) && hasOwn(node, key) ? node[key] : null;
+}
+
+export function hasChild(node: AnyTree, key: string): boolean {
+  if (isMapNode(node)) return node.has(key);
+  return isObject(node) && hasOwn(node, key);
+}
+
+export function keysOf(node: AnyTree): string[] {
+  if (isMapNode(node)) return [...node.keys()];
+  return isObject(node) ? Object.keys(node) : [];
+}
+
+export function entriesOf(node: Tree): Entry[];
+export function entriesOf(node: Stored): StoredEntry[];
+export function entriesOf(node: AnyTree): [string, AnyTree][];
+export function entriesOf(node: AnyTree): [string, AnyTree][] {
+  if (isMapNode(node)) return [...node.entries()];
+  return isObject(node) ? Object.entries(node) : [];
+}
+
+/** How many children a node has; 0 for a leaf. */
+export function sizeOf(node: AnyTree): number {
+  if (isMapNode(node)) return node.size;
+  return isObject(node) ? Object.keys(node).length : 0;
+}
+
+/** A stored node holding these children (none of them null). */
+function storedNode(children: TreeObject | { [key: string]: Stored }, keys: string[]): Stored {
+  if (keys.length === 0) return null;
+  if (keys.length <= MAX_PLAIN_CHILDREN) return children as StoredNode;
+  return EMPTY.withMutations((map) => {
+    for (const key of keys) map.set(key, children[key] as Stored);
+  });
+}
+
+/** A plain tree as stored nodes; it shares nothing with what it was given. */
+export function toStored(tree: Tree): Stored {
+  if (!isObject(tree)) return tree;
+  const out = emptyNode() as { [key: string]: Stored };
+  const keys = Object.keys(tree);
+  for (const key of keys) out[key] = toStored(tree[key]);
+  return storedNode(out, keys);
 }
 
 /** An own property, never one inherited from a prototype. */
@@ -28,7 +106,7 @@ export function hasOwn(object: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
-/** A node of a stored tree: an object without a prototype, so that no key can reach one. */
+/** A node of a plain or stored tree: an object without a prototype, so that no key can reach one. */
 export function emptyNode(): TreeObject {
   return Object.create(null) as TreeObject;
 }
@@ -124,11 +202,14 @@ export function normalize(value: unknown, now: number, where = '', depth = 0): T
   }
 }
 
-export function getAt(tree: Tree, keys: readonly string[]): Tree {
+export function getAt(tree: Tree, keys: readonly string[]): Tree;
+export function getAt(tree: Stored, keys: readonly string[]): Stored;
+export function getAt(tree: AnyTree, keys: readonly string[]): AnyTree;
+export function getAt(tree: AnyTree, keys: readonly string[]): AnyTree {
   let node = tree;
   for (const key of keys) {
-    if (!isObject(node) || !hasOwn(node, key)) return null;
-    node = node[key];
+    if (node === null) return null;
+    node = childOf(node, key);
   }
   return node;
 }
@@ -169,29 +250,36 @@ export function trieTouches(trie: ChangeTrie, keys: readonly string[]): boolean 
   return true;
 }
 
-function applyTrie(tree: Tree, trie: ChangeTrie): Tree {
-  if (trie.set) return trie.value;
-  const base = isObject(tree) ? tree : null;
-  const copy = emptyNode();
-  if (base) for (const key of Object.keys(base)) copy[key] = base[key];
-  for (const [key, sub] of trie.children ?? []) {
-    const child = applyTrie(base && hasOwn(base, key) ? base[key] : null, sub);
+function applyTrie(tree: Stored, trie: ChangeTrie): Stored {
+  if (trie.set) return toStored(trie.value);
+  const changes = trie.children;
+  if (!changes) return tree;
+  if (isMapNode(tree)) {
+    const next = tree.withMutations((map) => {
+      for (const [key, sub] of changes) {
+        const child = applyTrie(map.get(key, null), sub);
+        if (child === null) map.remove(key);
+        else map.set(key, child);
+      }
+    });
+    return next.size ? next : null;
+  }
+  // a few children: a copy with the changes in, or a map once they are many
+  const copy = emptyNode() as { [key: string]: Stored };
+  if (isObject(tree)) for (const key of Object.keys(tree)) copy[key] = tree[key];
+  for (const [key, sub] of changes) {
+    const child = applyTrie(hasOwn(copy, key) ? copy[key] : null, sub);
     if (child === null) delete copy[key];
     else copy[key] = child;
   }
-  return hasKeys(copy) ? copy : null;
-}
-
-function hasKeys(node: TreeObject): boolean {
-  for (const _key in node) return true;
-  return false;
+  return storedNode(copy, Object.keys(copy));
 }
 
 /**
- * A new tree with every change applied in one pass: each node on a changed path is copied once, emptied
- * parents vanish and untouched branches are shared. Changes may not overlap.
+ * A new tree with every change applied in one pass: only the nodes on changed paths are new, emptied
+ * parents vanish and everything else is shared with the tree before. Changes may not overlap.
  */
-export function applyChanges(tree: Tree, changes: readonly PathValue[] | ChangeTrie): Tree {
+export function applyChanges(tree: Stored, changes: readonly PathValue[] | ChangeTrie): Stored {
   return applyTrie(tree, Array.isArray(changes) ? changeTrie(changes) : (changes as ChangeTrie));
 }
 
@@ -216,26 +304,28 @@ export function findOverlap(paths: readonly (readonly string[])[]): [readonly st
   return undefined;
 }
 
-export function deepEqual(a: Tree, b: Tree): boolean {
+/** Equal trees; shared branches of stored trees compare at once. */
+export function deepEqual(a: AnyTree, b: AnyTree): boolean {
   if (a === b) return true;
-  if (!isObject(a) || !isObject(b)) return false;
-  const ka = Object.keys(a);
-  if (ka.length !== Object.keys(b).length) return false;
-  return ka.every((k) => hasOwn(b, k) && deepEqual(a[k], b[k]));
+  if (!isNode(a) || !isNode(b) || sizeOf(a) !== sizeOf(b)) return false;
+  for (const [key, child] of entriesOf(a)) {
+    if (!hasChild(b, key) || !deepEqual(child, childOf(b, key))) return false;
+  }
+  return true;
 }
 
-/** A fresh copy of a stored node on ordinary objects, for callers outside the engine. */
-export function plainCopy(node: Tree): Tree {
-  if (!isObject(node)) return node;
+/** A fresh copy of a node on ordinary objects, for callers outside the engine. */
+export function plainCopy(node: AnyTree): Tree {
+  if (!isNode(node)) return node;
   const out: TreeObject = {};
-  for (const key of Object.keys(node)) out[key] = plainCopy(node[key]);
+  for (const [key, child] of entriesOf(node)) out[key] = plainCopy(child);
   return out;
 }
 
 /** What a snapshot's val() gives: a fresh copy, with objects keyed 0..n-1 (mostly filled) read as arrays. */
-export function exportValue(node: Tree): unknown {
-  if (!isObject(node)) return node;
-  const keys = Object.keys(node);
+export function exportValue(node: AnyTree): unknown {
+  if (!isNode(node)) return node;
+  const keys = keysOf(node);
   let max = -1;
   const arrayLike = keys.every((k) => {
     if (!/^(0|[1-9]\d{0,8})$/.test(k)) return false;
@@ -244,11 +334,11 @@ export function exportValue(node: Tree): unknown {
   });
   if (arrayLike && max < 2 * keys.length) {
     const list: unknown[] = new Array(max + 1).fill(null);
-    for (const k of keys) list[Number(k)] = exportValue(node[k]);
+    for (const k of keys) list[Number(k)] = exportValue(childOf(node, k));
     return list;
   }
   const out: Record<string, unknown> = {};
-  for (const k of sortKeys(keys)) out[k] = exportValue(node[k]);
+  for (const k of sortKeys(keys)) out[k] = exportValue(childOf(node, k));
   return out;
 }
 
@@ -275,7 +365,7 @@ export function sortKeys(keys: string[]): string[] {
   return keys.sort(compareKeys);
 }
 
-function rank(value: Tree): number {
+function rank(value: AnyTree): number {
   if (value === null) return 0;
   if (value === false) return 1;
   if (value === true) return 2;
@@ -285,7 +375,7 @@ function rank(value: Tree): number {
 }
 
 /** Order of child values: absent, false, true, numbers, strings, objects. */
-export function compareValues(a: Tree, b: Tree): number {
+export function compareValues(a: AnyTree, b: AnyTree): number {
   const d = rank(a) - rank(b);
   if (d !== 0) return d;
   if (typeof a === 'number' && typeof b === 'number') return a - b;
@@ -300,6 +390,7 @@ export type RtQuery = {
 };
 
 export type Entry = [key: string, value: Tree];
+export type StoredEntry = [key: string, value: Stored];
 
 export function validateQuery(query: unknown): RtQuery | undefined {
   if (query === undefined || query === null) return undefined;
@@ -327,16 +418,18 @@ export function validateQuery(query: unknown): RtQuery | undefined {
 }
 
 /** The children of `node` that a query selects, in its order (by key when it orders by nothing). */
-export function runQuery(node: Tree, query?: RtQuery): Entry[] {
-  const entries: Entry[] = isObject(node) ? Object.entries(node) : [];
+export function runQuery(node: Tree, query?: RtQuery): Entry[];
+export function runQuery(node: Stored, query?: RtQuery): StoredEntry[];
+export function runQuery(node: AnyTree, query?: RtQuery): [string, AnyTree][] {
+  const entries = entriesOf(node);
   const orderBy = query?.orderByChild;
   if (!orderBy) {
     entries.sort((a, b) => compareKeys(a[0], b[0]));
     return query?.limitToFirst ? entries.slice(0, query.limitToFirst) : entries;
   }
   const childPath = parsePath(orderBy);
-  const sortValue = (e: Entry) => getAt(e[1], childPath);
-  const compare = (av: Tree, ak: string, bv: Tree, bk: string) => compareValues(av, bv) || compareKeys(ak, bk);
+  const sortValue = (e: [string, AnyTree]) => getAt(e[1], childPath);
+  const compare = (av: AnyTree, ak: string, bv: AnyTree, bk: string) => compareValues(av, bv) || compareKeys(ak, bk);
   entries.sort((a, b) => compare(sortValue(a), a[0], sortValue(b), b[0]));
   let selected = entries;
   const start = query.startAt;
@@ -350,15 +443,15 @@ export function runQuery(node: Tree, query?: RtQuery): Entry[] {
 }
 
 export type ChildEventType = 'child_added' | 'child_changed' | 'child_removed';
-export type ChildChange = { type: ChildEventType; key: string; value: Tree; previousKey: string | null };
+export type ChildChange<T extends AnyTree = Tree> = { type: ChildEventType; key: string; value: T; previousKey: string | null };
 
 /** The child events between two orderings of a node, removals first, then additions, then changes. */
-export function diffChildren(before: Entry[], after: Entry[]): ChildChange[] {
+export function diffChildren<T extends AnyTree>(before: [string, T][], after: [string, T][]): ChildChange<T>[] {
   const old = new Map(before);
   const now = new Map(after);
-  const removed: ChildChange[] = [];
-  const added: ChildChange[] = [];
-  const changed: ChildChange[] = [];
+  const removed: ChildChange<T>[] = [];
+  const added: ChildChange<T>[] = [];
+  const changed: ChildChange<T>[] = [];
   for (const [key, value] of before) {
     if (!now.has(key)) removed.push({ type: 'child_removed', key, value, previousKey: null });
   }

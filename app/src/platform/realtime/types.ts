@@ -52,10 +52,10 @@ export type RealtimeBackend = {
   subscribe(
     path: string,
     query: import('./tree').RtQuery | undefined,
-    onData: (data: import('./engine').ViewData) => void,
+    onData: (data: import('./engine').WireViewData) => void,
     onError: (error: CloudError) => void,
   ): () => void;
-  read(path: string, query?: import('./tree').RtQuery): Promise<import('./engine').ViewData>;
+  read(path: string, query?: import('./tree').RtQuery): Promise<import('./engine').WireViewData>;
   set(path: string, value: unknown): Promise<void>;
   update(path: string, values: Record<string, unknown>): Promise<void>;
   /** Server time minus device time, in ms. */

@@ -33,8 +33,21 @@ function newUid(): string {
 
 const hash = (token: string) => createHash('sha256').update(token).digest('hex');
 
+/** Players known to exist and ID tokens known to be good, held in memory; the oldest go first. */
+const MAX_KNOWN_PLAYERS = 200_000;
+const MAX_KNOWN_TOKENS = 50_000;
+
+function remember<K, V>(map: Map<K, V>, key: K, value: V, max: number): void {
+  map.set(key, value);
+  if (map.size > max) map.delete(map.keys().next().value as K);
+}
+
 export class AuthService {
   private readonly deletedListeners = new Set<(uid: string) => void>();
+  // A request's token is checked by its signature and expiry, and its player against this memory of who
+  // exists, which a deletion updates at once: no database read per request, and revocation still holds.
+  private readonly knownPlayers = new Set<string>();
+  private readonly knownTokens = new Map<string, { uid: string; expiresAt: number }>();
 
   constructor(
     private readonly store: CloudStore,
@@ -47,11 +60,16 @@ export class AuthService {
 
   /** Whether the player still exists (a deleted one's tokens stop working at once). */
   isPlayer(uid: string): boolean {
-    return this.store.getUser(uid) !== undefined;
+    if (this.knownPlayers.has(uid)) return true;
+    if (this.store.getUser(uid) === undefined) return false;
+    this.knownPlayers.add(uid);
+    if (this.knownPlayers.size > MAX_KNOWN_PLAYERS) this.knownPlayers.delete(this.knownPlayers.values().next().value as string);
+    return true;
   }
 
   /** Removes a player's sign-in and refresh tokens; listeners (the cloud socket) drop the player's connections. */
   deleteUser(uid: string): void {
+    this.knownPlayers.delete(uid);
     this.store.deleteUser(uid);
     for (const listener of this.deletedListeners) listener(uid);
   }
@@ -76,9 +94,16 @@ export class AuthService {
   }
 
   verifyIdToken(token: unknown): { uid: string; expiresAt: number } {
-    const claims = verifyIdToken(token, this.settings.authSecret, this.now());
-    if (!this.store.getUser(claims.uid)) throw new CloudError('unauthenticated', 'Unknown player');
-    return claims;
+    const now = this.now();
+    let known = typeof token === 'string' ? this.knownTokens.get(token) : undefined;
+    if (known && known.expiresAt <= now) {
+      this.knownTokens.delete(token as string);
+      known = undefined;
+    }
+    const claims = known ?? verifyIdToken(token, this.settings.authSecret, now);
+    if (!this.isPlayer(claims.uid)) throw new CloudError('unauthenticated', 'Unknown player');
+    if (!known) remember(this.knownTokens, token as string, claims, MAX_KNOWN_TOKENS);
+    return { uid: claims.uid, expiresAt: claims.expiresAt };
   }
 
   /** The player id of an HTTP request's Bearer token; fails with unauthenticated without a valid one. */

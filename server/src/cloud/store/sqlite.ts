@@ -1,7 +1,7 @@
 // The cloud's store in SQLite (WAL mode). The realtime tree is kept as one row per leaf, keyed by its full
 // path, so a write replaces a branch with a range delete; documents are one row each.
 import Database from 'better-sqlite3';
-import { docPath, emptyNode, isObject, joinPath, sanitizeData, validateKey, type DocChange, type RtChange, type StoredDoc, type Tree, type TreeObject } from '../shared.ts';
+import { childOf, CloudError, docPath, emptyNode, isNode, isObject, joinPath, sanitizeData, validateKey, type DocChange, type RtChange, type Stored, type StoredDoc, type Tree, type TreeObject } from '../shared.ts';
 import type { CloudStore, FileRow, JobRow, LinkRow, Loaded, RealtimeCheck, UserRow } from './types.ts';
 
 const SCHEMA = `
@@ -40,11 +40,11 @@ function leaves(prefix: string, node: Tree, out: [string, string][]): void {
 const INSERT_ROWS = 100;
 
 /** The node stored at `keys`, and the path of a value stored on the way down to it, if there was one. */
-function storedAt(tree: Tree, keys: string[]): { node: Tree; valueAbove?: string } {
+function storedAt(tree: Stored, keys: string[]): { node: Stored; valueAbove?: string } {
   let node = tree;
   for (let i = 0; i < keys.length; i++) {
-    if (!isObject(node)) return { node: null, valueAbove: node === null ? undefined : joinPath(keys.slice(0, i)) };
-    node = Object.prototype.hasOwnProperty.call(node, keys[i]) ? node[keys[i]] : null;
+    if (!isNode(node)) return { node: null, valueAbove: node === null ? undefined : joinPath(keys.slice(0, i)) };
+    node = childOf(node, keys[i]);
   }
   return { node };
 }
@@ -136,10 +136,15 @@ function migrate(db: Database.Database): void {
   `);
 }
 
-export function openSqliteStore(path: string): CloudStore {
+export type SqliteOptions = {
+  /** NORMAL: a commit survives a crash of the process; FULL: also a loss of power, for a flush per commit. */
+  synchronous?: 'normal' | 'full';
+};
+
+export function openSqliteStore(path: string, options: SqliteOptions = {}): CloudStore {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  db.pragma(`synchronous = ${options.synchronous === 'full' ? 'FULL' : 'NORMAL'}`);
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   migrate(db);
@@ -216,7 +221,7 @@ export function openSqliteStore(path: string): CloudStore {
     for (; i < rows.length; i++) q.rtInsert.run(rows[i][0], rows[i][1]);
   };
 
-  const saveRealtime = db.transaction((changes: RtChange[], before?: Tree) => {
+  const saveRealtimeNow = db.transaction((changes: RtChange[], before?: Stored) => {
     const cleared = new Set<string>();
     const gone: string[] = [];
     const rows: [string, string][] = [];
@@ -236,7 +241,7 @@ export function openSqliteStore(path: string): CloudStore {
         // knowing what was stored, only that goes: nothing, one row, or a branch
         const { node, valueAbove } = storedAt(before, keys);
         if (valueAbove !== undefined) gone.push(valueAbove);
-        if (isObject(node)) q.rtDeleteBranch.run(path, path, path);
+        if (isNode(node)) q.rtDeleteBranch.run(path, path, path);
         else if (node !== null) gone.push(path);
       }
       leaves(path, value, rows);
@@ -246,14 +251,52 @@ export function openSqliteStore(path: string): CloudStore {
     insertRows(rows);
   });
 
-  const saveDocuments = db.transaction((changes: DocChange[]) => {
+  const saveDocumentsNow = db.transaction((changes: DocChange[]) => {
     for (const { path, data } of changes) {
       if (data === null) q.docDelete.run(path);
       else q.docPut.run(path, JSON.stringify(data));
     }
   });
 
+  // The open group, if any. Inside it each save is a savepoint (better-sqlite3 nests transactions so). Some
+  // failures (a full disk, an I/O error) make SQLite drop the whole transaction: then the group is lost, and
+  // no later save of it may run on its own.
+  let group: { lost: boolean } | null = null;
+  const inGroup = <A extends unknown[]>(save: (...args: A) => void) => (...args: A): void => {
+    if (group && (group.lost || !db.inTransaction)) {
+      group.lost = true;
+      throw new CloudError('unavailable', 'The database dropped this group of writes');
+    }
+    try {
+      save(...args);
+    } catch (error) {
+      if (group && !db.inTransaction) group.lost = true;
+      throw error;
+    }
+  };
+  const saveRealtime = inGroup(saveRealtimeNow);
+  const saveDocuments = inGroup(saveDocumentsNow);
+  const begin = db.prepare('BEGIN');
+  const commit = db.prepare('COMMIT');
+  const rollback = db.prepare('ROLLBACK');
+
   return {
+    group<T>(work: () => T): T {
+      if (group) return work();
+      begin.run();
+      group = { lost: false };
+      try {
+        const result = work();
+        if (group.lost || !db.inTransaction) throw new CloudError('unavailable', 'The database dropped this group of writes');
+        commit.run();
+        return result;
+      } catch (error) {
+        if (db.inTransaction) rollback.run();
+        throw error;
+      } finally {
+        group = null;
+      }
+    },
     loadRealtime(check) {
       return loadTree(q.rtAll.iterate() as Iterable<{ path: Buffer; value: string }>, check);
     },

@@ -1,5 +1,5 @@
 // Everything the cloud keeps, behind one interface: SQLite now, another database later if need be.
-import type { DocChange, RtChange, StoredDoc, Tree } from '../shared.ts';
+import type { DocChange, RtChange, Stored, StoredDoc, Tree } from '../shared.ts';
 
 export type UserRow = {
   uid: string;
@@ -32,11 +32,17 @@ export type Loaded<T> = { value: T; skipped: { path: string; reason: string }[] 
 export type RealtimeCheck = (keys: string[], value: Tree) => string | null;
 
 export type CloudStore = {
+  /**
+   * Runs `work` in one transaction, committed when it returns: the saves inside it are a group, each in a
+   * savepoint of its own, so a save that fails undoes only itself. When the group cannot commit, nothing
+   * of it is stored and this throws. A group inside a group is part of it.
+   */
+  group<T>(work: () => T): T;
   loadRealtime(check?: RealtimeCheck): Loaded<Tree>;
-  /** Applies the changes of one realtime commit in one transaction; `before`, the tree before it, saves work. */
-  saveRealtime(changes: RtChange[], before?: Tree): void;
+  /** Applies the changes of one realtime commit in one transaction (or savepoint); `before`, the tree before it, saves work. */
+  saveRealtime(changes: RtChange[], before?: Stored): void;
   loadDocuments(): Loaded<StoredDoc[]>;
-  /** Applies the changes of one document commit in one transaction. */
+  /** Applies the changes of one document commit in one transaction (or savepoint). */
   saveDocuments(changes: DocChange[]): void;
 
   getUser(uid: string): UserRow | undefined;
