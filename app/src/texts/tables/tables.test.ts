@@ -103,6 +103,7 @@ const FAMILIES: [string, string][] = [
   ['SocialLinkButton', 'label'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
+  ['TabBar', 'feed shoppingRoot challenges notifications blog'],
   ['timeTo', 'comingSoon'],
   ['Timer', 'seconds'],
   ['TimerAddOn', 'resultsIn'],
@@ -152,7 +153,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(289);
+    expect(KEYS).toHaveLength(294);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
