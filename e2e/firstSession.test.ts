@@ -85,6 +85,8 @@ test('a new player opens the game, styles the tutorial challenge, and claims the
   await page.getByText('Reward doubled').waitFor();
   await page.getByLabel(`+${(2 * entry).toLocaleString('en-US')}`).waitFor();
   await screenshot(page, 'first-session-7-reward-doubled');
+  // the first offer stays open beneath, but only the dialog on top is drawn
+  assert.equal(await page.getByText('Challenge entry reward').isVisible(), false);
   await page.getByLabel('Claim').click();
 
   const deadline = Date.now() + 10_000;
@@ -93,10 +95,11 @@ test('a new player opens the game, styles the tutorial challenge, and claims the
     await page.waitForTimeout(50);
   }
   const toReward = Date.now() - began;
-  // a new player is asked for a name over the notification question; both dialogs are other features'
+  // a new player is asked for a name over the notification question, which waits beneath until it closes
   await scene('changeName');
   await page.waitForTimeout(300);
   await screenshot(page, 'first-session-8-after-claim');
+  assert.equal(await page.getByText('Do you want to receive notifications?').isVisible(), false);
   const state = await page.evaluate(() => {
     const { styling, tutorial, blog } = window.vestrelleGame!.store.getState();
     return { wearing: styling.get('wearing'), steps: tutorial.steps, posts: blog.get('items').size as number };

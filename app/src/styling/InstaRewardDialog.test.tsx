@@ -32,7 +32,7 @@ test.each([
   render(<InstaRewardDialog {...props} onClaim={onClaim} createdAt={NOW} />);
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByLabelText(amount)).toBeTruthy();
-  if (!('doubled' in props)) expect(screen.getByText(/Come back in coming soon/)).toBeTruthy();
+  if (!('doubled' in props)) expect(screen.getByText('Come back once voting has concluded to get the full challenge reward!')).toBeTruthy();
   expect(screen.queryByLabelText('DOUBLE REWARD')).toBeNull();
   for (let i = 0; i < 3; i++) fireEvent.press(screen.getByLabelText('Claim'));
   expect(onClaim).not.toHaveBeenCalled();

@@ -29,7 +29,12 @@ export function InstaRewardDialog({ reward = 0, onClaim, onDouble, doubled = fal
           <CashIcon size={48} />
           <Text style={look.amount}>{amount}</Text>
         </View>
-        <Text style={[typography.body1, look.paragraph]}>{_('InstaRewardDialog_body', { time: timeTo(createdAt, nextRoundAt, resultsAt) })}</Text>
+        <Text style={[typography.body1, look.paragraph]}>
+          {/* "Come back in coming soon" reads broken: without the round's times, a sentence with no time in it */}
+          {createdAt == null || nextRoundAt == null || resultsAt == null
+            ? _('InstaRewardDialog_bodySoon')
+            : _('InstaRewardDialog_body', { time: timeTo(createdAt, nextRoundAt, resultsAt) })}
+        </Text>
       </View>
       <View style={look.actions}>
         {onDouble ? (

@@ -1,5 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DefaultTheme, NavigationContainer, type ParamListBase, type RouteProp, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useIsFocused,
+  type ParamListBase,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -72,6 +79,29 @@ function sceneComponent(entry: SceneEntry): SceneScreen {
     };
     made.displayName = `Scene(${entry.key})`;
     sceneComponents.set(entry, made);
+  }
+  return made;
+}
+
+const dialogComponents = new Map<SceneEntry, SceneScreen>();
+/**
+ * A dialog of the lightbox, drawn only while it is on top: one opened over it hides it until that one closes,
+ * so the player never reads (or taps) a card half covered by another. Hidden, it stays mounted with its props.
+ */
+function dialogComponent(entry: SceneEntry): SceneScreen {
+  let made = dialogComponents.get(entry);
+  if (!made) {
+    const Scene = sceneComponent(entry);
+    made = function DialogScreen(props) {
+      const onTop = useIsFocused();
+      return (
+        <View testID={`dialog-${entry.key}`} style={[styles.dialog, !onTop && styles.covered]} pointerEvents={onTop ? 'box-none' : 'none'}>
+          <Scene {...props} />
+        </View>
+      );
+    };
+    made.displayName = `Dialog(${entry.key})`;
+    dialogComponents.set(entry, made);
   }
   return made;
 }
@@ -282,7 +312,7 @@ export function AppRouter({ dispatch }: AppRouterProps) {
           <Lightbox.Screen
             key={entry.key}
             name={entry.key}
-            component={sceneComponent(entry)}
+            component={dialogComponent(entry)}
             initialParams={entry.props}
             options={dialogOptions}
           />
@@ -303,6 +333,8 @@ export function AppRouter({ dispatch }: AppRouterProps) {
 
 const styles = StyleSheet.create({
   scene: { backgroundColor: 'white' },
+  dialog: { flex: 1 },
+  covered: { display: 'none' },
   emptyRight: { width: 48 },
   barButton: { paddingHorizontal: 16, paddingVertical: 8 },
   barButtonText: { fontSize: 16, fontWeight: '600', color: 'black' },

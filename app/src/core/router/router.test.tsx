@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { laterSteps } from '@/core/app/laterSteps';
 import { setCurrentScreen } from '@/core/log';
@@ -110,6 +110,16 @@ test('a full-screen scene opened from a dialog opens over it; popping it shows t
   go(() => router.popTo('checkout'));
   expect(store.getState().app.navbarMode).toBe('wallet');
   expect(router.currentScene()).toBe('checkout');
+});
+
+test('a dialog opened over another hides it until it closes', () => {
+  const drawn = (key: string) => StyleSheet.flatten(screen.getByTestId(`dialog-${key}`, hidden).props.style).display !== 'none';
+  go(() => router.replace('feed'));
+  go(() => router.open('notEnoughCash'));
+  go(() => router.open('errorDialog', { title: 'Top card', body: 'Over the first' }));
+  expect([drawn('errorDialog'), drawn('notEnoughCash')]).toEqual([true, false]);
+  go(() => router.pop());
+  expect(drawn('notEnoughCash')).toBe(true);
 });
 
 test('losing the connection under versionError keeps the dialog: the retry cycles over it, the game shown again clears it', () => {

@@ -54,7 +54,7 @@ const FAMILIES: [string, string][] = [
   ['HairstyleList', 'accessories colors'],
   ['HairstylesMenu', 'title'],
   ['IAPShop', 'buyCash'],
-  ['InstaRewardDialog', 'titleDoubled titleChallengeEntry body proceed pass'],
+  ['InstaRewardDialog', 'titleDoubled titleChallengeEntry body bodySoon proceed pass'],
   ['ItemRemovedDialog', 'title body'],
   ['LandingPage', 'boardGame shop challenges'],
   ['LeaderboardError', 'title body'],
@@ -153,7 +153,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(294);
+    expect(KEYS).toHaveLength(295);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
