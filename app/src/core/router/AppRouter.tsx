@@ -206,6 +206,8 @@ function TabShell() {
           initialParams={entry.props}
           options={{
             tabBarButtonTestID: `tab-${entry.key}`,
+            // the tabs show icons only, so a screen reader needs the tab's name
+            tabBarAccessibilityLabel: _(`TabBar_${entry.key}`),
             tabBarIcon: ({ focused }) => <NavBarIcon iconName={entry.icon} focused={focused} />,
           }}
           listeners={({ navigation }) => ({
@@ -226,7 +228,9 @@ const fullScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: 'black',
   headerBackButtonDisplayMode: 'minimal',
-  cardStyle: { backgroundColor: 'white' },
+  // in a browser the stack lets a full-window scene grow the page and scroll it; a scene is held to the
+  // window instead, as on a phone, so its own lists scroll and its bars stay in view
+  cardStyle: { backgroundColor: 'white', flex: 1, overflow: 'hidden' },
 };
 
 /** A full-screen scene's options where it opens over dialogs: the root stack's look, with its bar shown. */

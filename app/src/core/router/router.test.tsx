@@ -251,6 +251,14 @@ test('a press on the shown feed tab scrolls it to the top; from another tab it o
   expect(scrollToTop).toHaveBeenCalledTimes(1);
 });
 
+test('each tab button is named for a screen reader, in the order of the tabs', () => {
+  go(() => router.replace('feed'));
+  const names = ['feed', 'shoppingRoot', 'challenges', 'notifications', 'blog'].map(
+    (key) => screen.getByTestId(`tab-${key}`, hidden).props['aria-label'] ?? screen.getByTestId(`tab-${key}`, hidden).props.accessibilityLabel,
+  );
+  expect(names).toEqual(['Feed', 'Shop', 'Challenges', 'Notifications', 'My page']);
+});
+
 test('the wallet bar is the wallet counter, whose cash opens the gems-for-cash shop', () => {
   go(() => router.replace('feed'));
   go(() => router.open('activities'));

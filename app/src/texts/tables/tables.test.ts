@@ -105,6 +105,7 @@ const FAMILIES: [string, string][] = [
   ['SocialLinkButton', 'label'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
+  ['TabBar', 'feed shoppingRoot challenges notifications blog'],
   ['timeTo', 'comingSoon'],
   ['Timer', 'seconds'],
   ['TimerAddOn', 'resultsIn'],
@@ -155,7 +156,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(296);
+    expect(KEYS).toHaveLength(301);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
