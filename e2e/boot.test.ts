@@ -4,12 +4,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_PHOTO_ID } from '../server/src/backend/avatar.ts';
-import { screenshot, screenshotOf, startGame, type Game } from './harness.ts';
+import { screenshot, screenshotOf, signedUpPlayers, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
 
 let game: Game;
 before(async () => {
-  game = await startGame();
+  // an empty world: the test counts the players who signed in
+  game = await startGame({ population: 0 });
 });
 after(() => game.close());
 
@@ -23,7 +24,7 @@ const tabShellWithFunds = (page: Page, cash = '20,000') =>
 
 const uidOf = (page: Page) => page.evaluate(() => window.vestrelleGame!.store.getState().auth.get('uid') as string);
 const idTokenOf = (page: Page) => page.evaluate(() => window.vestrelleGame!.cloudApp.auth().getIdToken() as Promise<string>);
-const players = () => Object.keys((game.server.cloud.realtime.get('accounts') as object | null) ?? {});
+const players = () => signedUpPlayers(game.server);
 
 test('a fresh profile signs in anonymously and reaches the tab shell; a reload keeps the player; a second profile is another', async () => {
   const { page, outside, pageErrors } = await game.newPlayer();

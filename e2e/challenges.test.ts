@@ -86,6 +86,8 @@ test('once that step is done the tab lists the open round with its pictures, and
   for (const round of later) for (const c of round.challenges) await page.getByTestId(`upcoming-${c.id}`).waitFor();
   assert.equal(await page.getByText(/^Challenges in \d+s$/).count(), 2);
   await picturesLoaded([...open, ...later.flatMap((r) => r.challenges.map((c) => String(c.id)))].map((id) => `${id.replace(/-\d+$/, '')}_tile`));
+  // the tab scrolls inside the window; the page itself never does
+  assert.deepEqual(await page.evaluate(() => [document.documentElement.scrollHeight, window.innerHeight]), [844, 844]);
   await screenshot(page, 'challenges-tab');
   await page.getByTestId('upcoming-challenges').scrollIntoViewIfNeeded();
   await screenshot(page, 'challenges-upcoming');

@@ -73,6 +73,17 @@ test("a new player's feed shows the seeded players' stylings with their pictures
   await banner.waitFor();
   await pictureLoaded(page, seeded[3]);
   await screenshot(page, 'feed-banner');
+  // a tap on a picture shows it over the whole screen, centred in it
+  await page.getByTestId(`post-picture-${seeded[3]}`).click();
+  const big = page.locator('[data-testid="styling-image-modal"] [data-testid="image"]');
+  await big.waitFor();
+  const box = (await big.boundingBox())!;
+  assert.deepEqual([box.y, box.height], [0, 844]);
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="styling-image-modal"] img')].some((img) => (img as HTMLImageElement).naturalWidth > 0));
+  await page.waitForTimeout(500); // the fade-in
+  await screenshot(page, 'feed-picture-full-screen');
+  await page.getByTestId('styling-image-modal').click();
+  await page.getByTestId('styling-image-modal').waitFor({ state: 'detached' });
   await page.close();
 });
 

@@ -3,11 +3,12 @@
 // holds its app.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { serveAppFromDisk, screenshot, startGame, type Game } from './harness.ts';
+import { serveAppFromDisk, screenshot, signedUpPlayers, startGame, type Game } from './harness.ts';
 
 let game: Game;
 before(async () => {
-  game = await startGame({}, { appFromDisk: true });
+  // an empty world: the test counts the players who signed in
+  game = await startGame({ population: 0 }, { appFromDisk: true });
 });
 after(() => game.close());
 
@@ -35,5 +36,5 @@ test('with the server stopped the network-error screen shows; with it started ag
   assert.ok(waited >= 2000, `the retry signed in after ${waited} ms`);
   console.log(`tab shell ${waited} ms after Try again`);
   // one player was made, by the retry
-  assert.equal(Object.keys(game.server.cloud.realtime.get('accounts') as object).length, 1);
+  assert.equal(signedUpPlayers(game.server).length, 1);
 });

@@ -103,6 +103,8 @@ test("A opens B's profile link, follows B and claims the visit reward; B sees A 
   assert.equal(answer.headers.get('content-type'), 'image/png');
 
   await a.page.goto(profile.url!);
+  // the short link's preview page sends the browser on to the game's own address
+  await a.page.waitForURL((url) => url.href !== profile.url, { waitUntil: 'load' });
   await bootedToFeed(a.page);
   await scene(a.page, 'blogVisiting');
   const visited = a.page.locator('[data-testid="scene-blogVisiting"]');

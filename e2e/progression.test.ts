@@ -33,6 +33,15 @@ async function fundsSoon(check: (f: Record<string, any>) => boolean) {
   while (!check(funds()) && Date.now() < deadline) await page.waitForTimeout(50);
   assert.ok(check(funds()), JSON.stringify(funds()));
 }
+/** The page is no taller than the window, and both the button and the line with `newest` are in view. */
+async function chatFitsTheScreen(newest: string) {
+  const [documentHeight, windowHeight] = await page.evaluate(() => [document.documentElement.scrollHeight, window.innerHeight]);
+  assert.ok(documentHeight <= windowHeight, `the page is ${documentHeight} px tall in a ${windowHeight} px window`);
+  for (const shown of [footer(), page.getByText(newest).last()]) {
+    const box = (await shown.boundingBox())!;
+    assert.ok(box.y >= 0 && box.y + box.height <= windowHeight, `${JSON.stringify(box)} is out of view`);
+  }
+}
 /** Plays the loaded video to its reward and closes it. */
 async function watchVideo() {
   await page.getByTestId('rewarded-video').waitFor();
@@ -58,6 +67,8 @@ test('a new player follows the first quests: the chat opens over the feed and it
   await fundsSoon((f) => f.gems === 2);
   const line = await page.evaluate(() => window.vestrelleGame!.store.getState().quests as { quest: number; step: number });
   assert.deepEqual([line.quest, line.step], [1, 5]);
+  // the chat scrolls inside the screen: the page never outgrows the window, the button stays on it
+  await chatFitsTheScreen('A little sparkle for your savings, ');
 
   // leaving the chat clears the dot; the top bar offers it again
   await page.evaluate(() => window.vestrelleRouter!.pop());
@@ -70,6 +81,9 @@ test('a new player follows the first quests: the chat opens over the feed and it
   await page.reload();
   await page.waitForFunction(() => window.vestrelleRouter?.currentScene() === 'quests');
   assert.deepEqual(await page.evaluate(() => window.vestrelleGame!.store.getState().quests.step as number), 5);
+  // reopened, the chat shows its newest line, not its oldest
+  await chatFitsTheScreen('A little sparkle for your savings, ');
+  await screenshot(page, 'quests-chat-reopened');
   await page.evaluate(() => window.vestrelleRouter!.pop());
   await scene('_feed');
 });

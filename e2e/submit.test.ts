@@ -60,6 +60,9 @@ test('a new player dresses, pays for two new items at the checkout and sees the 
   const before = wallet().cash;
 
   await page.getByTestId('styling-submit').click();
+  // the tap shows at once, though the submission waits for the taps to stop
+  await page.getByTestId('styling-submit-waiting').waitFor({ timeout: 1_000 });
+  await screenshot(page, 'submit-waiting');
   await page.getByTestId('checkout-proceed').waitFor({ timeout: 10_000 });
   await screenshot(page, 'submit-checkout');
   assert.match((await page.getByTestId('checkout-new').textContent())!, new RegExp(`New Items.*${(top.price + bottom.price).toLocaleString('en-US')}`));

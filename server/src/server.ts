@@ -11,8 +11,11 @@ import { startBackendJobs } from './backend/jobs.ts';
 import { observePlayerEvents } from './backend/playerEvents.ts';
 import { StylingPipeline, type StylingPipelineOptions } from './backend/stylingPipeline.ts';
 import { Challenges } from './backend/challenges.ts';
+import { Leagues } from './backend/leagues.ts';
 import { systemClock, type Clock } from './backend/clock.ts';
 import { addTestRoutes } from './backend/testRoutes.ts';
+import { VotingRounds } from './backend/votingRounds.ts';
+import { Population } from './world/population/index.ts';
 import { openAnalyticsStore, type AnalyticsStore } from './analytics/store.ts';
 import type { FacebookProvider } from './cloud/auth/facebook.ts';
 import { startCloud, type Cloud } from './cloud/index.ts';
@@ -39,10 +42,16 @@ export type GameServer = {
   eventGame: EventGame;
   /** The challenge rounds on their schedule, the challenge documents and who entered which. */
   challenges: Challenges;
+  /** The voting rounds: the index, the pools, the results decided on the rounds' schedule. */
+  voting: VotingRounds;
+  /** The world's other players, when the settings ask for them. */
+  population?: Population;
   /** The feed's pages over the published stylings. */
   feed: Feed;
   /** Publishes stored stylings (pictures, page entries, counts, voting pools); `submit` writes one for a player. */
   stylings: StylingPipeline;
+  /** The league tiers, rankings and seasons on their schedule. */
+  leagues: Leagues;
   /** What the app reported: analytics events, user properties, crash reports. */
   analytics: AnalyticsStore;
   /** Our ad server's behaviour, which tests may change while it runs. */
@@ -121,14 +130,18 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const eventGame: EventGame = new EventGame({ documents: cloud.documents, configuration, events, clock, challengeOpen: (id) => challenges.isOpen(id) });
   const rounds = { lengthMs: settings.challengeRoundSeconds * 1000, perRound: settings.challengesPerRound };
   const challenges: Challenges = new Challenges(cloud.documents, rounds, clock, (time) => eventGame.eventAt(time)).start();
+  const population = settings.population > 0 ? new Population(cloud, settings.population).seed() : undefined;
+  const voting = new VotingRounds(cloud.documents, challenges, clock, population).start();
   const feed = new Feed(cloud.realtime, cloud.documents, () => eventGame.feedItems(), () => clock.now());
   startLikes(cloud, configuration);
   const stylings = new StylingPipeline(cloud, challenges, { workers: settings.stylingWorkers, clock, ...parts.stylings }).start();
   // an event challenge's styling earns the event's stars once it is published
   stylings.onPublished(({ uid, challengeId }) => void eventGame.grantEventStars(uid, challengeId));
+  const leagues = new Leagues(cloud, configuration, { seasonMs: settings.leagueSeasonSeconds * 1000, refreshMs: settings.leagueRefreshSeconds * 1000 }, clock).start();
   addGraphqlRoute(routes, {
     cloud,
     feed,
+    leagues,
     configuration,
     events,
     eventGame,
@@ -146,8 +159,10 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   await new Promise<void>((resolve, reject) => {
     http.once('error', (error) => {
       world.stop();
+      voting.stop();
       stylings.stop();
       challenges.stop();
+      leagues.stop();
       cloud.close();
       analytics.close();
       reject(error);
@@ -169,8 +184,11 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
     events,
     eventGame,
     challenges,
+    voting,
+    population,
     feed,
     stylings,
+    leagues,
     analytics,
     ads,
     url: listeningUrl,
@@ -178,9 +196,11 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
       new Promise<void>((resolve) => {
         world.stop();
         jobs.stop();
+        voting.stop();
         stopPlayerEvents();
         stylings.stop();
         challenges.stop();
+        leagues.stop();
         cloud.close();
         analytics.close();
         http.closeAllConnections();

@@ -53,19 +53,37 @@ export type Settings = {
   challengeRoundSeconds: number;
   /** How many challenges a round holds. */
   challengesPerRound: number;
+  /** How many of the world's other players enter the challenges and vote; 0 leaves the world empty. */
+  population: number;
   /** Our ad server refuses every rewarded video, so that the app's retries show. */
   adsFailLoading: boolean;
   /** How long our rewarded videos play, in seconds. */
   adVideoSeconds: number;
   /** Stylings the back end draws at once. */
   stylingWorkers: number;
+  /** How long a league season lasts, in seconds (four league weeks); a minute or so in tests. */
+  leagueSeasonSeconds: number;
+  /** How often the league rankings are refreshed, in seconds. */
+  leagueRefreshSeconds: number;
 };
+
+/** The world's other players in a start that does not name their number. */
+export const DEFAULT_POPULATION = 40;
+
+function wholeNumber(value: unknown, name: string): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 1000) throw new Error(`${name} must be a whole number from 0 to 1000, not ${String(value)}`);
+  return n;
+}
 
 /** The live game's rounds: one a day (they open at UTC midnight), of four challenges. */
 export const LIVE_ROUND_SECONDS = 86_400;
 export const LIVE_CHALLENGES_PER_ROUND = 4;
 /** Rounds short enough to watch one end, for tests and local play. */
 export const SHORT_ROUND_SECONDS = 20;
+/** The live leagues: a season of four weeks, rankings refreshed hourly. */
+export const LIVE_SEASON_SECONDS = 28 * 86_400;
+export const LIVE_LEAGUE_REFRESH_SECONDS = 3_600;
 
 function positiveNumber(value: string | number, name: string, integer: boolean): number {
   const n = Number(value);
@@ -142,6 +160,13 @@ export function loadSettings(overrides: Partial<Settings> = {}, env = process.en
     ),
     adsFailLoading: overrides.adsFailLoading ?? env.VESTRELLE_ADS_FAIL_LOADING === '1',
     adVideoSeconds,
+    population: wholeNumber(overrides.population ?? env.VESTRELLE_POPULATION ?? DEFAULT_POPULATION, 'VESTRELLE_POPULATION'),
     stylingWorkers: overrides.stylingWorkers ?? whole(env.VESTRELLE_STYLING_WORKERS, 'VESTRELLE_STYLING_WORKERS', 2, 1),
+    leagueSeasonSeconds: positiveNumber(overrides.leagueSeasonSeconds ?? env.VESTRELLE_SEASON_SECONDS ?? LIVE_SEASON_SECONDS, 'VESTRELLE_SEASON_SECONDS', false),
+    leagueRefreshSeconds: positiveNumber(
+      overrides.leagueRefreshSeconds ?? env.VESTRELLE_LEAGUE_REFRESH_SECONDS ?? LIVE_LEAGUE_REFRESH_SECONDS,
+      'VESTRELLE_LEAGUE_REFRESH_SECONDS',
+      false,
+    ),
   };
 }

@@ -92,7 +92,8 @@ test('rounds open and close on time by themselves, and a restart in the middle o
     // (two places of a round come from the rotation: round 4 starts with its seventh theme)
     assert.equal(server.cloud.documents.getDoc(challengePath(`${ROTATION[6].id}-4`)).exists, false);
     clock.advance(50_000);
-    assert.equal(clock.pending, 1);
+    // the next round's timer, the voting rounds' own and the leagues' next refresh
+    assert.equal(clock.pending, 3);
     assert.equal(server.cloud.documents.getDoc(challengePath(`${ROTATION[6].id}-4`)).exists, true);
     const second = await answer();
     assert.equal(second.challenges[0].startsAt, T0 + 50_000);

@@ -184,10 +184,13 @@ describe('the earning budget', () => {
       assert.ok(gained.get(fund)! <= max && gained.get(fund)! >= Math.min(max * 0.99, max - 1), `${fund}: gained ${gained.get(fund)}, at most ${max}`);
     }
     const readme = readFileSync(join(REPO_ROOT, 'README.md'), 'utf8');
-    for (const [fund, max] of most) assert.match(readme, new RegExp(`\\| \`${fund}\` \\|[^\\n]*\\| ${max.toLocaleString('en-US')} \\|`), `the README's row for ${fund}`);
+    for (const [fund, max] of most) assert.match(readme, new RegExp(`\\| \`${fund}\` \\|[^\\n]*\\| ${max.toLocaleString('en-US')} \\|`), `the README's row for ${fund}: ${max.toLocaleString('en-US')}`);
   });
 
   test('past the budget a batch is refused whole with a clear error; the budget refills with time', async () => {
+    // the day-long loop above holds the event loop past the server's keep-alive timeout: let the idle
+    // connections close before a new request, or it may be sent on one that is closing (ECONNRESET)
+    await new Promise((resolve) => setTimeout(resolve, 100));
     const { uid, token } = await signedInPlayer(server);
     const capacity = budgets(facts).get('cash')!.capacity;
     const over = await graphql(server, token, UPDATE_FUNDS, { updates: [{ type: 'social', value: 5 }, { type: 'cash', value: capacity + 1 }] });

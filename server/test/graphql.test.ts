@@ -35,6 +35,7 @@ function mountProbe(server: GameServer, development: boolean, path: string) {
     eventGame: server.eventGame,
     challenges: server.challenges,
     feed: server.feed,
+    leagues: server.leagues,
     challengeEntriesPerDay: 5,
     development,
     features: [...FEATURES, probe],

@@ -239,6 +239,8 @@ describe('what the server adds, counts and limits', () => {
   it('records who sent each vote and when, and counts one vote per voter and pair in a round', async () => {
     const round = 'round2';
     server.cloud.documents.write([{ type: 'set', path: `voting/${round}`, data: { id: round, challenges: ['challenge1'] } }]);
+    const pool = [['sA', 'someone'], ['sB', 'x'], ['sMine', ownerUid]];
+    server.cloud.documents.write(pool.map(([id, userUid]) => ({ type: 'set', path: `voting/${round}/stylings/${id}`, data: { id, challengeId: 'challenge1', userUid, random: 0.5 } })));
     // a millisecond apart at least, so that the server's times order them
     const send = async (c: Clients, vf: { id: string; uid: string }[], va: { id: string; uid: string }[]) => {
       await c.firestore.collection(`voting/${round}/results`).add({ c: 'challenge1', vf, va });

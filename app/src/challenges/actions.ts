@@ -5,9 +5,9 @@ import { challengesLoaded } from '@/core/entities/actions';
 import { graphqlClient } from '@/core/graphql';
 import { logError } from '@/core/log';
 import type { AppThunk } from '@/core/store';
-import { GET_CURRENT_CHALLENGES, REMOVE_USER_CHALLENGE, UPCOMING_ROUNDS } from './queries';
+import { GET_CURRENT_CHALLENGES, GET_TUTORIAL_CHALLENGE, REMOVE_USER_CHALLENGE, UPCOMING_ROUNDS } from './queries';
 import { armRoundEndTimer } from './roundTimer';
-import { delayUntil, roundEnd } from './rules';
+import { delayUntil, inOpenRound, roundEnd } from './rules';
 import type { Challenge, CurrentChallengesAnswer } from './types';
 
 export { challengesLoaded };
@@ -44,6 +44,23 @@ export const refreshChallenges = (): AppThunk<Promise<void>> => async (dispatch,
     logError('challenges fetch failed', error);
   }
 };
+
+/**
+ * Whether the challenge's round is over, asked of the server (which also gives the tab the new round). The
+ * tutorial's challenge has no round; an unanswered question counts as not over.
+ */
+export const challengeHasEnded =
+  (id: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const tutorial = graphqlClient.readQuery<{ tutorialChallenge?: Challenge | null }>({ query: GET_TUTORIAL_CHALLENGE });
+    if (tutorial?.tutorialChallenge?.id === id) return false;
+    try {
+      const { data } = await dispatch(fetchChallenges(true));
+      return !!data && !inOpenRound(data, id);
+    } catch {
+      return false;
+    }
+  };
 
 /** Records that the player has entered the challenge; once the server agrees, the tab drops it without a new query. */
 export const updateUserChallengeDone =

@@ -1,5 +1,5 @@
 // The challenges: what other features may use.
-export { fetchChallenges, getChallenge, loadChallenges, refreshChallenges, updateUserChallengeDone, challengesLoaded } from './actions';
+export { challengeHasEnded, fetchChallenges, getChallenge, loadChallenges, refreshChallenges, updateUserChallengeDone, challengesLoaded } from './actions';
 export { Challenges } from './Challenges';
 export { ChallengeTile } from './ChallengeTile';
 export { UpcomingChallenges } from './UpcomingChallenges';

@@ -23,6 +23,10 @@ export function openChallenges(answer: CurrentChallengesAnswer | null | undefine
   return (answer?.challenges?.[0]?.challenges ?? []).filter((challenge) => challenge && !entered.has(challenge.id));
 }
 
+/** Whether the open round of the answer holds the challenge (entered or not). */
+export const inOpenRound = (answer: CurrentChallengesAnswer | null | undefined, id: string) =>
+  (answer?.challenges?.[0]?.challenges ?? []).some((challenge) => challenge?.id === id);
+
 /** One section per later round, in the order given. */
 export function upcomingSections(answer: CurrentChallengesAnswer | null | undefined): UpcomingSection[] {
   return (answer?.upcoming ?? []).filter(Boolean).map((round) => ({ startsAt: round.startsAt ?? 0, data: (round.challenges ?? []).filter(Boolean) }));

@@ -3,6 +3,7 @@ import { loadRewardedVideo, showRewardedVideo } from '@/core/ads';
 import { follow, unfollow } from '@/core/auth/follows';
 import { cloudApp } from '@/core/cloud';
 import { checkVersion, fetchGameConfiguration } from '@/core/gameConfiguration/actions';
+import { resetVoting } from '@/voting/actions';
 import { addCash, exchangeCash, fundsUpdated, updateFunds } from '@/core/funds/actions';
 import { FundActions } from '@/core/funds/fundActions';
 import { analytics } from '@/platform/analytics';
@@ -45,6 +46,7 @@ export function exposeGameForTests(store: AppStore): () => void {
       selectHairColor,
       updateActivity,
       updateQuest,
+      resetVoting,
     },
     FundActions,
   };

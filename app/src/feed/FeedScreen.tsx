@@ -14,7 +14,7 @@ import { AdTile } from './AdTile';
 import { mergeUnique, nextCursor, rowParts, toStylingPost, type FeedAdItem, type FeedItem, type FeedStylingItem } from './items';
 import { PostCard, PostCardWithSticker, type StickerKind } from './PostCard';
 import { GET_FEED } from './queries';
-import { VotingTile } from './VotingTileStandIn';
+import { VotingTile } from '@/voting/VotingTile';
 
 type FeedData = { feed: FeedItem[] | null };
 

@@ -18,6 +18,8 @@ export function Quests(_props: Partial<SceneComponentProps>) {
       <FlatList
         testID="quests-chat"
         inverted
+        // bounded by the screen, so the chat scrolls inside it and the button below stays in view
+        style={look.list}
         data={lines}
         keyExtractor={keyOf}
         contentContainerStyle={look.chat}
@@ -32,5 +34,6 @@ export function Quests(_props: Partial<SceneComponentProps>) {
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
   chat: { paddingVertical: 12 },
 });

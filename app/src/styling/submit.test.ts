@@ -1,6 +1,7 @@
 // Submitting a styling against the in-memory databases: the checks before the checkout, the funds the
 // checkout lacks and the gems that buy them, paying before publishing, and one submission per run of taps.
 import { cloudApp, createMemoryCloud, useCloud } from '@/core/cloud';
+import type { MemoryDatabase } from '@/platform/realtime/memory';
 import { UPDATE_FUNDS } from '@/core/funds';
 import { graphqlClient } from '@/core/graphql';
 import { logError } from '@/core/log';
@@ -154,6 +155,38 @@ describe('the checkout proceeds', () => {
     expect(propsOf('errorDialog')).toMatchObject(dialog);
     expect(router.reset).not.toHaveBeenCalled();
     if (mutation === BUY_PRODUCTS) expect(owned(store, TOP.id)).toBe(false);
+  });
+
+  describe('the server refuses the styling record', () => {
+    const round = (...ids: string[]) => ({ data: { userChallenges: [], challenges: [{ startsAt: 0, duration: 24, challenges: ids.map((id) => ({ id })) }], upcoming: [] } });
+    test.each([
+      ['its round has ended', round('new-round-challenge'), 'This challenge has ended', true],
+      ['its round is still open', round(CHALLENGE.id), 'Error publishing styling', false],
+    ])('%s: the right error shows, and the purchase and the outfit stay', async (_label, answer, title, ended) => {
+      const cloud = createMemoryCloud();
+      useCloud(cloud);
+      const engine = (cloud.database as MemoryDatabase).engine;
+      const update = engine.update.bind(engine);
+      jest.spyOn(engine, 'update').mockImplementation((path, values) => {
+        if (Object.keys(values as object).some((key) => key.startsWith('stylings/'))) throw Object.assign(new Error('Permission denied'), { code: 'permission-denied' });
+        return update(path, values);
+      });
+      const query = jest.spyOn(graphqlClient, 'query').mockResolvedValue(answer as never);
+      const store = dressed([TOP, JEANS, SHOES], { bought: [JEANS.id], wallet: { cash: 400 } });
+      await store.dispatch(buyAll());
+      expect(query).toHaveBeenCalledWith(expect.objectContaining({ fetchPolicy: 'network-only' }));
+      const dialog = propsOf('errorDialog');
+      expect(dialog).toMatchObject({ title });
+      expect(opened()).not.toContain('instantReward');
+      expect(owned(store, TOP.id)).toBe(true);
+      expect(Object.keys(store.getState().styling.get('wearing'))).toHaveLength(3);
+      if (ended) {
+        dialog.onCallToAction();
+        expect(router.jumpTo).toHaveBeenCalledWith('challenges');
+      } else {
+        expect(dialog.onCallToAction).toBeUndefined();
+      }
+    });
   });
 
   test('a double tap on Proceed submits once', async () => {

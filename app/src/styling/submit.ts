@@ -14,7 +14,7 @@ import type { AppThunk, RootState } from '@/core/store';
 import { updateActivity } from '@/activities';
 import { blogLoaded, setBlogPostPending } from '@/blog/actions';
 import type { Challenge } from '@/challenges/types';
-import { updateUserChallengeDone } from '@/challenges';
+import { challengeHasEnded, updateUserChallengeDone } from '@/challenges';
 import { updateQuest } from '@/quests';
 import { asBought, buy, productsBought } from '@/shop';
 import { _ } from '@/texts';
@@ -190,7 +190,17 @@ export const publishStyling = (): AppThunk<Promise<void>> => async (dispatch, ge
     await written;
   } catch (error) {
     logError('Error publishing styling', error);
-    router.open('errorDialog', { title: _('ErrorDialog_publishStylingTitle'), body: _('ErrorDialog_publishStylingBody') });
+    if (await dispatch(challengeHasEnded(challenge.id))) {
+      // retrying can never work: the outfit stays on and what was paid stays the player's, for the new round
+      router.open('errorDialog', {
+        title: _('ErrorDialog_challengeEndedTitle'),
+        body: _('ErrorDialog_challengeEndedBody'),
+        callToAction: _('ErrorDialog_challengeEndedAction'),
+        onCallToAction: () => router.jumpTo('challenges'),
+      });
+    } else {
+      router.open('errorDialog', { title: _('ErrorDialog_publishStylingTitle'), body: _('ErrorDialog_publishStylingBody') });
+    }
     return;
   }
   dispatch(showEntryReward());

@@ -37,9 +37,10 @@ export function addImageRoutes(routes: HttpRoutes, pictures: PictureStore, files
   routes.add('/images', async (req, res, url) => {
     try {
       const { folder, id, scale, format } = parseImagePath(url.pathname.slice('/images/'.length));
-      const data = STORED_FOLDERS.has(folder)
-        ? storedPicture(files, folder, id, scale, format)
-        : await pictures.get(folder, id, scale, format === 'jpg' ? 'jpeg' : format);
+      // a stored folder may also hold drawn pictures: the world's own stylings are drawn when asked for
+      const data =
+        (STORED_FOLDERS.has(folder) ? storedPicture(files, folder, id, scale, format) : undefined) ??
+        (await pictures.get(folder, id, scale, format === 'jpg' ? 'jpeg' : format));
       if (!data) throw new CloudError('not-found', 'No such image');
       res.writeHead(200, { 'content-type': TYPES[format], 'content-length': data.length, 'cache-control': 'public, max-age=86400' });
       res.end(req.method === 'HEAD' ? undefined : data);

@@ -3,6 +3,7 @@ import type { KnownEvents } from '../backend/events.ts';
 import type { Challenges } from '../backend/challenges.ts';
 import type { EventGame } from '../backend/eventGame.ts';
 import type { Feed } from '../backend/feed.ts';
+import type { Leagues } from '../backend/leagues.ts';
 import type { Cloud } from '../cloud/index.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
 
@@ -18,6 +19,7 @@ export type GameContext = {
   challengeEntriesPerDay: number;
   challenges: Challenges;
   feed: Feed;
+  leagues: Leagues;
 };
 
 export type Resolver = (parent: any, args: any, context: GameContext, info: GraphQLResolveInfo) => unknown;

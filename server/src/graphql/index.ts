@@ -8,6 +8,7 @@ import type { KnownEvents } from '../backend/events.ts';
 import type { Challenges } from '../backend/challenges.ts';
 import type { EventGame } from '../backend/eventGame.ts';
 import type { Feed } from '../backend/feed.ts';
+import type { Leagues } from '../backend/leagues.ts';
 import type { Cloud } from '../cloud/index.ts';
 import { readBody, sendJson, type Handler, type HttpRoutes } from '../http/router.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
@@ -26,13 +27,14 @@ import { rewards } from './rewards.ts';
 import { events } from './events.ts';
 import { shops } from './shops.ts';
 import { feed } from './feed.ts';
+import { leagues } from './leagues.ts';
 import { names } from './names.ts';
 import { promotion } from './promotion.ts';
 
 export const GRAPHQL_PATH = '/graphql';
 
 /** Every feature's part of the schema; each later feature adds its own module here. */
-export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops, feed, names, promotion];
+export const FEATURES: Feature[] = [configuration, funds, catalogueTypes, feedTypes, challenges, rewards, activities, wearables, avatar, events, shops, feed, names, promotion, leagues];
 
 export function buildGameSchema(features: Feature[] = FEATURES): GraphQLSchema {
   const schema = createSchema<GameContext>({
@@ -51,6 +53,7 @@ export type GraphqlOptions = {
   challengeEntriesPerDay: number;
   challenges: Challenges;
   feed: Feed;
+  leagues: Leagues;
   development: boolean;
   features?: Feature[];
   /** Where the endpoint answers; /graphql unless a test mounts another schema beside it. */
@@ -82,6 +85,7 @@ export function createGraphqlHandler(options: GraphqlOptions): Handler {
         eventGame: options.eventGame,
         challenges: options.challenges,
         feed: options.feed,
+        leagues: options.leagues,
         challengeEntriesPerDay: options.challengeEntriesPerDay,
       }) satisfies GameContext,
   });

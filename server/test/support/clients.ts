@@ -31,7 +31,7 @@ export function tempDatabase(): string {
 /** A server on a fresh database; the tests sign up many players from one address. */
 export async function testServer(overrides: Partial<Settings> = {}, parts: ServerParts = {}): Promise<GameServer> {
   return startServer(
-    { port: 0, databasePath: tempDatabase(), webRoot: tempFolder(), authSecret: 'test-secret', facebookSecret: 'fb-secret', signUpsPerHour: 10_000, ...overrides },
+    { port: 0, databasePath: tempDatabase(), webRoot: tempFolder(), authSecret: 'test-secret', facebookSecret: 'fb-secret', signUpsPerHour: 10_000, population: 0, ...overrides },
     parts,
   );
 }

@@ -10,7 +10,6 @@ export type Dispatchable = UnknownAction | AppThunk<unknown>;
  * is skipped.
  */
 export type LaterSteps = {
-  resetVoting?: () => Dispatchable;
 };
 
 export const laterSteps: LaterSteps = {};

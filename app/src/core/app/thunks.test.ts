@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { reloadActivities } from '@/activities/actions';
+import { resetVoting } from '@/voting/actions';
 import { fetchChallenges } from '@/challenges/actions';
 import { reloadCurrentEvents } from '@/events/actions';
 import { reloadFeed } from '@/feed/actions';
@@ -25,6 +26,7 @@ jest.mock('@/core/cloud', () => ({ ...jest.requireActual('@/core/cloud'), remove
 jest.mock('@/core/timers/actions', () => ({ ...jest.requireActual('@/core/timers/actions'), setMidnightWithOffset: jest.fn() }));
 jest.mock('@/activities/actions', () => ({ reloadActivities: jest.fn() }));
 jest.mock('@/challenges/actions', () => ({ fetchChallenges: jest.fn() }));
+jest.mock('@/voting/actions', () => ({ resetVoting: jest.fn() }));
 jest.mock('@/events/actions', () => ({ reloadCurrentEvents: jest.fn(), checkAdsAvailable: jest.fn() }));
 jest.mock('@/feed/actions', () => ({ reloadFeed: jest.fn() }));
 jest.mock('@/notifications/actions', () => ({ initNotifications: jest.fn(), cancelAllLocalNotifications: jest.fn(async () => {}) }));
@@ -84,11 +86,11 @@ describe('returning to the foreground', () => {
     const step = (type: string) => jest.fn((..._args: unknown[]) => (seen.push(type), { type }));
     jest.mocked(setMidnightWithOffset).mockImplementation(step('UPDATE_MIDNIGHT') as never);
     jest.mocked(reloadActivities).mockImplementation(step('RELOAD_ACTIVITIES') as never);
+    jest.mocked(resetVoting).mockImplementation(step('VOTING_RESET') as never);
     jest.mocked(reloadCurrentEvents).mockImplementation(step('RELOAD_EVENTS') as never);
     jest.mocked(reloadFeed).mockImplementation(step('RELOAD_FEED') as never);
     jest.mocked(initNotifications).mockImplementation(step('INIT_NOTIFICATIONS') as never);
     Object.assign(laterSteps, {
-      resetVoting: step('VOTING_RESET'),
     });
     // a forced fetch that fails is not reported
     jest.mocked(fetchChallenges).mockImplementation((() => (seen.push('FETCH_CHALLENGES'), () => Promise.reject(new Error('offline')))) as never);

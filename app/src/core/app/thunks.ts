@@ -7,6 +7,7 @@ import { APP_VERSION, IS_DEV_BUILD } from '@/core/config';
 import { logEvent } from '@/core/log';
 import { router } from '@/core/router';
 import { reloadCurrentEvents } from '@/events/actions';
+import { resetVoting } from '@/voting/actions';
 import { reloadFeed } from '@/feed/actions';
 import { endBoot } from '@/core/signIn/bootRuns';
 import type { AppThunk } from '@/core/store';
@@ -47,7 +48,7 @@ export const appStateChangedForeground = (): AppThunk<Promise<void>> => async (d
   const steps = laterSteps;
   // One rewarded voting video leaves the counter at 2 on Android; voting then keeps its state.
   const keepVoting = Platform.OS === 'android' && rewardShow.get() === 2;
-  if (!keepVoting && steps.resetVoting) dispatch(steps.resetVoting());
+  if (!keepVoting) void dispatch(resetVoting());
   void dispatch(setMidnightWithOffset());
   void dispatch(initNotifications(userUid$(getState())));
   const away = lastBackgroundAt === undefined ? 0 : Date.now() - lastBackgroundAt;

@@ -18,9 +18,9 @@ import { EventFunds } from '@/events/EventFunds';
 import { Funds, navbar, Text } from '@/ui';
 import { NavBarTitle } from '@/styling/NavBarTitle';
 import { discardChanges, saveAvatar } from '@/wardrobe';
-import { debouncedSubmit } from './debouncedSubmit';
 import { declareOverDialogs, declareScenes, navigationRef, router, type Place } from './navigation';
 import { PlaceholderTitle } from './PlaceholderScene';
+import { SubmitButton } from './SubmitButton';
 import { later } from './sceneSteps';
 import {
   leaguesScenes,
@@ -125,17 +125,7 @@ function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions
   if (bar === 'styling') {
     return {
       headerTitle: () => <NavBarTitle />,
-      headerRight: () => (
-        <Pressable
-          testID="styling-submit"
-          accessibilityRole="button"
-          accessibilityLabel={_('Common_submit')}
-          style={styles.barButton}
-          onPress={() => debouncedSubmit(dispatch)}
-        >
-          <Text style={styles.barButtonText}>{_('Common_submit')}</Text>
-        </Pressable>
-      ),
+      headerRight: () => <SubmitButton dispatch={dispatch} />,
     };
   }
   if (bar === 'avatarGenerator') {
@@ -216,6 +206,8 @@ function TabShell() {
           initialParams={entry.props}
           options={{
             tabBarButtonTestID: `tab-${entry.key}`,
+            // the tabs show icons only, so a screen reader needs the tab's name
+            tabBarAccessibilityLabel: _(`TabBar_${entry.key}`),
             tabBarIcon: ({ focused }) => <NavBarIcon iconName={entry.icon} focused={focused} />,
           }}
           listeners={({ navigation }) => ({
@@ -236,7 +228,9 @@ const fullScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: 'black',
   headerBackButtonDisplayMode: 'minimal',
-  cardStyle: { backgroundColor: 'white' },
+  // in a browser the stack lets a full-window scene grow the page and scroll it; a scene is held to the
+  // window instead, as on a phone, so its own lists scroll and its bars stay in view
+  cardStyle: { backgroundColor: 'white', flex: 1, overflow: 'hidden' },
 };
 
 /** A full-screen scene's options where it opens over dialogs: the root stack's look, with its bar shown. */

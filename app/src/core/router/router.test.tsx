@@ -218,17 +218,22 @@ test('eventReward closes after 2,500 ms and then readies the die', () => {
   expect(store.getState().events.dieState).toBe('ready');
 });
 
-test('two taps on Submit 1,500 ms apart give one submission, 2,000 ms after the second', () => {
+test('two taps on Submit 1,500 ms apart give one submission, 2,000 ms after the second; the button waits visibly meanwhile', async () => {
   const submitStyling = jest.mocked(submit.submitStyling).mockReturnValue({ type: 'SUBMIT' } as never);
   go(() => router.replace('feed'));
   go(() => router.open('styling'));
-  fireEvent.press(screen.getByTestId('styling-submit', hidden));
+  expect(screen.queryByTestId('styling-submit-waiting', hidden)).toBeNull();
+  act(() => void fireEvent.press(screen.getByTestId('styling-submit', hidden)));
+  expect(screen.getByTestId('styling-submit-waiting', hidden)).toBeTruthy();
+  expect(screen.getByTestId('styling-submit', hidden).props.accessibilityState).toMatchObject({ busy: true });
   wait(1_500);
-  fireEvent.press(screen.getByTestId('styling-submit', hidden));
+  act(() => void fireEvent.press(screen.getByTestId('styling-submit', hidden)));
   wait(1_999);
   expect(submitStyling).not.toHaveBeenCalled();
   wait(1);
   expect(submitStyling).toHaveBeenCalledTimes(1);
+  await act(async () => {});
+  expect(screen.queryByTestId('styling-submit-waiting', hidden)).toBeNull();
 });
 
 test('a press on the shown feed tab scrolls it to the top; from another tab it only switches', () => {
@@ -244,6 +249,14 @@ test('a press on the shown feed tab scrolls it to the top; from another tab it o
   release();
   go(() => fireEvent.press(screen.getByTestId('tab-feed', hidden)));
   expect(scrollToTop).toHaveBeenCalledTimes(1);
+});
+
+test('each tab button is named for a screen reader, in the order of the tabs', () => {
+  go(() => router.replace('feed'));
+  const names = ['feed', 'shoppingRoot', 'challenges', 'notifications', 'blog'].map(
+    (key) => screen.getByTestId(`tab-${key}`, hidden).props['aria-label'] ?? screen.getByTestId(`tab-${key}`, hidden).props.accessibilityLabel,
+  );
+  expect(names).toEqual(['Feed', 'Shop', 'Challenges', 'Notifications', 'My page']);
 });
 
 test('the wallet bar is the wallet counter, whose cash opens the gems-for-cash shop', () => {

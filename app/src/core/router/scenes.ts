@@ -20,7 +20,9 @@ import { NotificationPermissionDialog } from '@/notifications/NotificationPermis
 import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { markQuestsRead, Quests } from '@/quests';
 import { GiftBoxScreen } from '@/rewards';
+import { ResultScreen, Voting } from '@/voting';
 import { FeedScreen, StylingImageModal } from '@/feed';
+import { LeaderboardInfo, LeaguesLandingPage, SeasonEndResult, TierLeaderBoard } from '@/leagues';
 import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
 import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
 import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
@@ -90,7 +92,7 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'followers', component: scene(FollowListScreen), bar: { text: 'Followers_title' }, props: { viewType: 'Followers' } },
   { key: 'following', component: scene(FollowListScreen), bar: { text: 'Following_title' }, props: { viewType: 'Following' } },
   { key: 'blogVisiting', component: scene(BlogVisitingScreen), bar: 'openerTitle', enter: [({ dispatch, props }) => dispatch(loadAccount(String(props.uid)))] },
-  screen('voting', 'Voting', 'wallet'),
+  { key: 'voting', component: Voting as ComponentType<SceneComponentProps>, bar: 'wallet' },
   { key: 'activities', component: Activities, bar: 'wallet' },
   { key: 'quests', component: Quests, bar: 'wallet', enter: [questsRead], exit: [questsRead] },
   { key: 'events', component: Events, bar: 'event' },
@@ -102,7 +104,7 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'buyEventItem', component: scene(BuyItemScreen), bar: 'event', exit: [mode('event')] },
   { key: 'hairstyle', component: scene(HairstyleScreen), bar: 'tokens', exit: [mode('tokens')] },
   { key: 'eventHairstyle', component: scene(HairstyleScreen), bar: 'event', exit: [mode('event')] },
-  screen('votingResult', 'ResultScreen', 'wallet'),
+  { key: 'votingResult', component: ResultScreen as unknown as ComponentType<SceneComponentProps>, bar: 'wallet' },
   { key: 'giftBox', component: GiftBoxScreen as ComponentType<SceneComponentProps>, bar: 'none' },
 ];
 
@@ -131,10 +133,10 @@ export const shoppingScenes: SceneEntry[] = [
 
 /** The leagues' stack; its screens draw their own bars. */
 export const leaguesScenes: SceneEntry[] = [
-  screen('userLeaderboard', 'LeaguesLandingPage', 'none'),
-  screen('tierLeaderboard', 'TierLeaderBoard', 'none'),
-  screen('leaderboardInfo', 'LeaderboardInfo', 'none'),
-  screen('seasonEnd', 'SeasonEndResult', 'none'),
+  { key: 'userLeaderboard', component: scene(LeaguesLandingPage), bar: 'none' },
+  { key: 'tierLeaderboard', component: scene(TierLeaderBoard), bar: 'none' },
+  { key: 'leaderboardInfo', component: scene(LeaderboardInfo), bar: 'none' },
+  { key: 'seasonEnd', component: scene(SeasonEndResult), bar: 'none' },
 ];
 
 /** The die's roll, after which its dialog closes itself. */
@@ -168,7 +170,7 @@ export const lightboxScenes: SceneEntry[] = [
   { key: 'buyStars', component: BuyStarsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   { key: 'ActivityRewardDialog', component: ActivityRewardDialog as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('confirmUnfollow'),
-  dialog('votingResult', 'ResultScreen'),
+  { key: 'votingResult', component: ResultScreen as unknown as ComponentType<SceneComponentProps>, bar: 'none' },
   textDialog('errorDialog'),
   textDialog('notEnoughCash'),
   textDialog('notEnoughGems'),

@@ -33,6 +33,7 @@ import { handleToken, initNotifications } from '@/notifications/actions';
 import { initBlog } from '@/blog/actions';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
+import { resetVoting } from '@/voting/actions';
 
 jest.mock('@/core/log');
 jest.mock('@/notifications/actions', () => ({ ...jest.requireActual('@/notifications/actions'), initNotifications: jest.fn(), handleToken: jest.fn() }));
@@ -44,6 +45,7 @@ jest.mock('@/core/ads', () => ({
   loadRewardedVideo: jest.fn(() => ({ type: 'LOAD_REWARDED_VIDEO' })),
 }));
 jest.mock('@/events/actions', () => ({ ...jest.requireActual('@/events/actions'), checkAdsAvailable: jest.fn(() => ({ type: 'CHECK_ADS_AVAILABLE' })) }));
+jest.mock('@/voting/actions', () => ({ ...jest.requireActual('@/voting/actions'), resetVoting: jest.fn(() => async () => undefined) }));
 jest.mock('@/core/gameConfiguration/actions', () => ({
   ...jest.requireActual('@/core/gameConfiguration/actions'),
   fetchGameConfiguration: jest.fn(),
@@ -464,8 +466,8 @@ test('the later features are started in order, the catalogue and the shops waite
   jest.mocked(subscribeToLikeProgress).mockImplementation(step('subscribeToLikeProgress') as never);
   jest.mocked(subscribeToLikeRewards).mockImplementation(step('subscribeToLikeRewards') as never);
   Object.assign(laterSteps, {
-    resetVoting: step('resetVoting'),
   });
+  jest.mocked(resetVoting).mockImplementation(step('resetVoting') as never);
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   const world = await startApp({ records: false });
   const [uid] = world.players;

@@ -22,6 +22,7 @@ import { initShops } from '@/shop';
 import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
 import { loadWornClothes } from '@/styling/wornClothes';
 import { checkAdsAvailable } from '@/events/actions';
+import { resetVoting } from '@/voting/actions';
 import { hasQuests$, load as loadQuests } from '@/quests';
 import { bootOf, claimBoot, isCurrentBoot, type BootRun } from './bootRuns';
 import { signIn } from './signIn';
@@ -176,7 +177,7 @@ export const userSignedIn =
       start(dispatch(subscribeToLikeRewards()));
       start(dispatch(subscribeToFollowers()));
       start(dispatch(subscribeToFollowing()));
-      if (steps.resetVoting) start(dispatch(steps.resetVoting()));
+      start(dispatch(resetVoting()));
       run.stage = 'finished';
     } catch (error) {
       // a replaced boot fails quietly: its player is gone

@@ -15,7 +15,7 @@ export function StylingImageModal({ stylingImageId, character, stylingImage }: S
     <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
       <TouchableWithoutFeedback onPress={() => router.pop()} accessibilityRole="button" accessibilityLabel={_('PostCard_closePicture')} testID="styling-image-modal">
         <View style={look.screen}>
-          {large ? <ImageWithPlaceholder imageURI={large} placeholderURI={stylingImage ?? large} style={look.picture} /> : <View style={look.picture}>{character}</View>}
+          {large ? <ImageWithPlaceholder imageURI={large} placeholderURI={stylingImage ?? large} style={look.fitted} /> : <View style={look.figure}>{character}</View>}
         </View>
       </TouchableWithoutFeedback>
     </Modal>
@@ -24,5 +24,7 @@ export function StylingImageModal({ stylingImageId, character, stylingImage }: S
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
-  picture: { width: '100%', aspectRatio: 1 },
+  // the picture's frame fills the screen; the picture keeps its shape, centred in it
+  fitted: { resizeMode: 'contain' },
+  figure: { width: '100%', aspectRatio: 1 },
 });

@@ -40,7 +40,7 @@ const FAMILIES: [string, string][] = [
       'fundsUpdateBody fundsAddTitle fundsAddBody buyStarsTitle buyStarsBody buyProductTitle ' +
       'buyProductBody buyGarmentsTitle buyGarmentsBody refreshItemTitle refreshItemBody ' +
       'promotionTitle promotionBody notEnoughIPTitle notEnoughIPBody profileLinkTitle ' +
-      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody ' +
+      'profileLinkBody movePlayerTokenTitle movePlayerTokenBody publishStylingTitle publishStylingBody challengeEndedTitle challengeEndedBody challengeEndedAction ' +
       'playerNotFoundTitle playerNotFoundBody shareStylingTitle shareStylingBody',
   ],
   ['Events', 'error ended'],
@@ -65,6 +65,8 @@ const FAMILIES: [string, string][] = [
       'ranksAndRewardsParagraph2 ranksAndRewardsParagraph3',
   ],
   ['Leaderboard', 'results resultsTitle resultsReward rise requirement'],
+  ['LeaderboardRow', 'label'],
+  ['BackArrowButton', 'label'],
   ['LeaderboardNavBar', 'info top10 tier players'],
   ['LevelUpDialog', 'title message cta'],
   ['LongPressDialog', 'instructions'],
@@ -103,6 +105,7 @@ const FAMILIES: [string, string][] = [
   ['SocialLinkButton', 'label'],
   ['Sticker', 'mostLiked mostVoted promoted'],
   ['Styling', 'owned shop'],
+  ['TabBar', 'feed shoppingRoot challenges notifications blog'],
   ['timeTo', 'comingSoon'],
   ['Timer', 'seconds'],
   ['TimerAddOn', 'resultsIn'],
@@ -115,6 +118,7 @@ const FAMILIES: [string, string][] = [
   ['VotingResultScreen', 'title scoreTitle scoreReward'],
   ['VotingRewardDialog', 'title earned'],
   ['VotingTile', 'rewardsIn rewardsAvailable'],
+  ['Voting', 'voteFor'],
   ['WearingMenu', 'title'],
   ['WearingRequirements', 'dressOrTopAndBottom shoes'],
 ];
@@ -152,7 +156,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(290);
+    expect(KEYS).toHaveLength(301);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 

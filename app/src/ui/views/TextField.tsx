@@ -25,7 +25,8 @@ export function TextField({ errorText, helperText, style, ...input }: TextFieldP
 const look = StyleSheet.create({
   input: {
     paddingVertical: 8,
-    paddingHorizontal: 0,
+    // keeps the text clear of the focus ring that browsers draw around the input
+    paddingHorizontal: 4,
     marginTop: 16,
     borderBottomWidth: 1,
     borderBottomColor: palette.lightText,

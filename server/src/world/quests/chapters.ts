@@ -73,7 +73,7 @@ export const CHAPTERS: Chapter[] = [
       ]),
       talk(3, 'Challenges', cash(200), [
         she('The Challenges tab at the bottom lists the themes of the current round.', 'Во вкладке «Челленджи» внизу собраны темы текущего раунда.', 'challenges'),
-        she('Each round lasts a while. Watch the countdown on every tile and enter before it ends.', 'Каждый раунд длится ограниченное время. Следи за таймером на плитке и успей поучаствовать.'),
+        she('Each round lasts a while, so enter before it ends. Below the tiles you see when the next rounds begin.', 'Каждый раунд длится ограниченное время, так что успей поучаствовать. Под плитками видно, когда начнутся следующие раунды.'),
         go('Which theme should I pick?', 'Какую тему выбрать?'),
         she('The one that makes you want to start dressing at once! Tap a tile to open it.', 'Ту, от которой сразу хочется одеваться! Нажми на плитку, чтобы открыть её.'),
         pays("Here is :cash: 200. Try a theme that's nothing like your usual style.", 'Вот 200 :cash:. Попробуй тему, совсем не похожую на твой обычный стиль.'),

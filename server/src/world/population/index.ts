@@ -1,0 +1,113 @@
+// The world's other players: so that one player alone can vote and be voted on, a population of players
+// enters every open challenge of each round with an outfit of the catalogue and votes on the round's pools.
+// Their choices are seeded by the round and the player, so a restart repeats them rather than adding more.
+import { registerPhoto } from '../../backend/avatar.ts';
+import type { VotingPopulation } from '../../backend/votingRounds.ts';
+import { poolCollection, resultsCollection, type PoolEntry } from '../../backend/voting.ts';
+import { TIMESTAMP_KEY, type DocumentEngine, type DocWrite, type RealtimeEngine } from '../../cloud/shared.ts';
+import { worldCatalogue } from '../wardrobe/index.ts';
+import { bySlot, composeOutfit } from './outfits.ts';
+import { registerStylingPictures } from './pictures.ts';
+import { POPULATION_PREFIX, worldPlayers, type WorldPlayer } from './players.ts';
+import { randomOf, sample } from './random.ts';
+
+/** Pairs each of them judges per challenge and round: one batch, as a player would vote. */
+const PAIRS_PER_CHALLENGE = 5;
+/** How often a judge picks the styling that most players like better; the rest is taste. */
+const AGREEMENT = 0.8;
+
+/** How much the crowd likes a styling: a number in [0, 1) fixed by its key. */
+export const appealOf = (key: string) => randomOf(`appeal-${key}`)();
+
+export const worldStylingKey = (roundId: string, uid: string, challengeIndex: number) => `${roundId}_${uid}_${challengeIndex}`;
+
+export class Population implements VotingPopulation {
+  readonly players: WorldPlayer[];
+  private readonly uids: Set<string>;
+
+  constructor(
+    private readonly services: { documents: DocumentEngine; realtime: RealtimeEngine },
+    size: number,
+  ) {
+    this.players = worldPlayers(size, worldCatalogue().items);
+    this.uids = new Set(this.players.map((p) => p.uid));
+  }
+
+  has(uid: string): boolean {
+    return this.uids.has(uid) || uid.startsWith(POPULATION_PREFIX);
+  }
+
+  /** Writes the players' accounts that are missing and makes their photos and kept stylings drawable. */
+  seed(): this {
+    const { realtime } = this.services;
+    const missing: Record<string, unknown> = {};
+    for (const player of this.players) {
+      registerPhoto(player.photoId, player.photoLayers);
+      if (realtime.get(`accounts/${player.uid}`) === null) {
+        missing[`accounts/${player.uid}`] = { username: player.username, avatar: { photoId: player.photoId }, playerLevel: 1 + (player.uid.charCodeAt(player.uid.length - 1) % 6), stylingCount: 0 };
+      }
+    }
+    if (Object.keys(missing).length) realtime.update('/', missing);
+    for (const doc of this.services.documents.query({ collection: 'voting' }).docs) {
+      if (typeof doc.data.id !== 'string') continue;
+      for (const entry of this.services.documents.query({ collection: poolCollection(doc.data.id) }).docs) {
+        const urls = realtime.get(`stylings/${entry.data.id}/urls`);
+        if (this.has(String(entry.data.userUid)) && Array.isArray(urls)) registerStylingPictures(String(entry.data.id), urls as string[]);
+      }
+    }
+    return this;
+  }
+
+  enter(round: { id: string; number: number; startsAt: number; challengeIds: string[] }): void {
+    const { documents, realtime } = this.services;
+    const { items } = worldCatalogue();
+    const byId = new Map(items.map((item) => [item.id, item]));
+    const slots = bySlot(items);
+    const records: Record<string, unknown> = {};
+    const entries: DocWrite[] = [];
+    round.challengeIds.forEach((challengeId, c) => {
+      const background = documents.getDoc(`challenges/${challengeId}`).data?.background_id ?? null;
+      for (const player of this.players) {
+        const key = worldStylingKey(round.id, player.uid, c);
+        if (realtime.get(`stylings/${key}`) !== null) continue;
+        const random = randomOf(key);
+        const { urls } = composeOutfit(random, player, slots, byId);
+        const createdAt = round.startsAt + Math.floor(random() * 60_000);
+        registerStylingPictures(key, urls);
+        records[`stylings/${key}`] = { urls, background_id: background, createdAt, username: player.username, userUid: player.uid, challengeId, stylingImageId: key };
+        records[`userBlogs/${player.uid}/${key}`] = { path: `stylings/${key}`, sortValue: -createdAt };
+        entries.push({ type: 'set', path: `${poolCollection(round.id)}/${key}`, data: { id: key, challengeId, userUid: player.uid, random: random() } satisfies PoolEntry });
+      }
+    });
+    if (Object.keys(records).length) realtime.update('/', records);
+    for (let i = 0; i < entries.length; i += 400) documents.write(entries.slice(i, i + 400));
+  }
+
+  vote(roundId: string, pool: Map<string, PoolEntry>, occasion: string): void {
+    const byChallenge = new Map<string, PoolEntry[]>();
+    for (const entry of pool.values()) byChallenge.set(entry.challengeId, [...(byChallenge.get(entry.challengeId) ?? []), entry]);
+    const writes: DocWrite[] = [];
+    for (const [challengeId, entries] of byChallenge) {
+      for (const player of this.players) {
+        const path = `${resultsCollection(roundId)}/${player.uid}-${challengeId}-${occasion}`;
+        if (this.services.documents.getDoc(path).exists) continue;
+        const random = randomOf(`${roundId}-${challengeId}-${player.uid}-${occasion}`);
+        const others = entries.filter((entry) => entry.userUid !== player.uid);
+        const chosen = sample(random, others, PAIRS_PER_CHALLENGE * 2);
+        if (chosen.length < 2) continue;
+        const vf: { id: string; uid: string }[] = [];
+        const va: { id: string; uid: string }[] = [];
+        for (let i = 0; i + 1 < chosen.length; i += 2) {
+          const [a, b] = [chosen[i], chosen[i + 1]];
+          const better = appealOf(a.id) >= appealOf(b.id) ? [a, b] : [b, a];
+          const [win, lose] = random() < AGREEMENT ? better : [better[1], better[0]];
+          vf.push({ id: win.id, uid: win.userUid });
+          va.push({ id: lose.id, uid: lose.userUid });
+        }
+        const data = { c: challengeId, vf, va, uid: player.uid, at: { [TIMESTAMP_KEY]: Date.now() } };
+        writes.push({ type: 'set', path, data });
+      }
+    }
+    for (let i = 0; i < writes.length; i += 400) this.services.documents.write(writes.slice(i, i + 400));
+  }
+}
