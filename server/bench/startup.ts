@@ -33,8 +33,12 @@ const MARKS = {
     loading: { selector: '[data-testid="scene-loading"]' },
     // a new player's cash
     shell: { selector: '[data-testid="topbar"] [data-testid="funds-cash"]', text: '20,000' },
+    // what a new player reads first: the quests chat opened over the shell
+    chat: { selector: '[data-testid="scene-quests"] [data-testid="partner-bubble"]' },
   },
 } as const;
+/** The moment the JavaScript and fonts are counted up to, and the main thread's time split. */
+const COUNTED_TO: Record<Kind, string> = { bare: 'firstScreen', game: 'shell' };
 type Kind = keyof typeof MARKS;
 type App = { name: string; kind: Kind; root: string; origin: string };
 
@@ -94,9 +98,10 @@ async function measure(browser: Browser, app: App, rate: number, traced: boolean
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     if (traced) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8'] });
     await page.goto(app.origin);
-    const last = Object.keys(MARKS[app.kind]).at(-1)!;
-    await page.waitForFunction((name) => (window as any).__benchMarks?.[name] !== undefined, last, { timeout: 60_000 });
+    const names = Object.keys(MARKS[app.kind]);
+    await page.waitForFunction((all) => all.every((name) => (window as any).__benchMarks?.[name] !== undefined), names, { timeout: 60_000 });
     const marks: Record<string, number> = await page.evaluate(() => ({ ...(window as any).__benchMarks }));
+    const last = COUNTED_TO[app.kind];
     const loaded = await resourcesBefore(page, marks[last]);
     const run: Run = { marks, scriptGzip: 0, fontBytes: 0 };
     for (const entry of loaded) {
@@ -235,7 +240,7 @@ try {
         console.log(`    ${name.padEnd(12)} ${spread(values)}  ${(median(values) / bare).toFixed(2)}x the bare first screen`);
       }
       const gzip = median(list.map((r) => r.scriptGzip));
-      console.log(`    JavaScript before its last mark: ${(gzip / 1024).toFixed(0)} KiB gzipped (${(gzip / bareGzip).toFixed(2)}x); fonts ${(median(list.map((r) => r.fontBytes)) / 1024).toFixed(0)} KiB`);
+      console.log(`    JavaScript before the ${COUNTED_TO[app.kind]} mark: ${(gzip / 1024).toFixed(0)} KiB gzipped (${(gzip / bareGzip).toFixed(2)}x); fonts ${(median(list.map((r) => r.fontBytes)) / 1024).toFixed(0)} KiB`);
       const main = traced.get(app)!.main ?? {};
       console.log(`    main thread (one traced run): ${Object.entries(main).map(([kind, ms]) => `${kind} ${ms}`).join(', ')} ms`);
     }

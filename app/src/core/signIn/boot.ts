@@ -18,6 +18,7 @@ import { router } from '@/core/router';
 import type { AppThunk } from '@/core/store';
 import { setMidnightWithOffset } from '@/core/timers';
 import { isStepDone } from '@/core/tutorial/selectors';
+import { afterPaint } from '@/platform/frames/afterPaint';
 import { initShops } from '@/shop';
 import { getClothIds, initStyling, loadAvatar, loadWearables } from '@/wardrobe';
 import { loadWornClothes } from '@/styling/wornClothes';
@@ -166,6 +167,9 @@ export const userSignedIn =
       run.stage = 'shown';
       // without a quest line (its file could not be loaded) there is no chat to open
       if (!isStepDone(getState(), 'styling') && hasQuests$(getState())) router.open('quests');
+      // what the rest of the start asks for waits until the first screen is drawn
+      await afterPaint();
+      if (!live()) return;
       await dispatch(initApp());
       if (!live()) return;
       start(dispatch(setUserProperties()));

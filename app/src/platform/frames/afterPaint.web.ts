@@ -1,0 +1,16 @@
+/**
+ * Resolves once what was rendered so far has reached the screen: an animation frame runs just before the
+ * browser paints, and a task posted from it runs just after.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(undefined);
+    });
+  });
+}
