@@ -53,7 +53,8 @@ test('a player who plays the line through meets every chapter in turn, reaches t
     state = isComplete(state) ? nextQuest(state) : nextQuestStep(state);
   }
 
-  // every quest opens once, after the one before it, chapter by chapter in the line's order
+  // every written chapter is in the line; every quest opens once, after the one before it
+  assert.deepEqual([...QUEST_LINE].sort(), CHAPTERS.map((chapter) => chapter.name).sort());
   assert.deepEqual(opened, quests.map((quest) => quest.id));
   assert.deepEqual([...new Set(opened.map(chapterOf))], QUEST_LINE);
   assert.equal(chapterOf(questOf(state).id), 'finale');
