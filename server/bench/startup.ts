@@ -150,7 +150,7 @@ function mainThread(trace: { traceEvents: TraceEvent[] }, mark: string): Record<
   };
   const split: Record<string, number> = {};
   const isTask = (e: TraceEvent) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
-  const complete = onMain.filter((e) => e.ph === 'X' && e.ts >= start && e.ts < end).sort((a, b) => a.ts - b.ts);
+  const complete = onMain.filter((e) => e.ph === 'X' && e.ts >= start && e.ts < end).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   let busy = 0;
   let taskEnd = -1;
   let counted = 0;
@@ -163,13 +163,20 @@ function mainThread(trace: { traceEvents: TraceEvent[] }, mark: string): Record<
   };
   // a task's time goes to the kinds of its outermost known children; what they leave is the task's own
   for (const event of complete) {
-    if (isTask(event) && event.ts >= taskEnd) {
+    // an outermost event is a task, whatever its name: a frame's work can run outside any RunTask
+    if (event.ts >= taskEnd) {
       closeTask();
       taskStart = event.ts;
       taskEnd = Math.min(event.ts + (event.dur ?? 0), end);
       busy += taskEnd - taskStart;
       counted = 0;
       reach = event.ts;
+      const kind = isTask(event) ? undefined : kinds[event.name];
+      if (kind) {
+        split[kind] = (split[kind] ?? 0) + (taskEnd - taskStart);
+        counted = taskEnd - taskStart;
+        reach = taskEnd;
+      }
       continue;
     }
     const kind = kinds[event.name];
