@@ -2,6 +2,8 @@ import type { Locale as DateLocale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState } from 'react';
 
+import { chunkImport } from '@/platform/chunks';
+
 import { deviceLanguageTag, langOf, type Lang } from './language';
 import { createTranslator, translate, type TextParams } from './translator';
 
@@ -26,7 +28,7 @@ let ruTable: Promise<boolean> | undefined;
  */
 function loadTable(lang: Lang): Promise<boolean> {
   if (lang === 'en') return Promise.resolve(true);
-  ruTable ??= import('./ru').then(
+  ruTable ??= chunkImport(() => import('./ru')).then(
     ({ table, dates }) => {
       translator.addResourceBundle('ru', 'translation', table);
       ruDates = dates;

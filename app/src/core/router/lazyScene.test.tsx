@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '@/ui';
 import { chunk, preloadWhenIdle, SPINNER_DELAY_MS } from './lazyScene';
 import type { SceneComponentProps } from './types';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { chunkImport } from '@/platform/chunks';
 import { _ } from '@/texts';
 import { Button, container, navbar, Text, typography } from '@/ui';
 import type { SceneComponentProps } from './types';
@@ -39,7 +40,7 @@ export function chunk<M>(load: () => Promise<M>): Chunk<M> {
     if (status === 'loaded') return Promise.resolve(true);
     if (pending) return pending;
     set('loading');
-    pending = load().then(
+    pending = chunkImport(load).then(
       (module) => {
         loaded = module;
         pending = undefined;
