@@ -124,8 +124,9 @@ type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout:
 
 /** Waits for the main thread to be idle (a short timer where the platform has no idle callback). */
 function whenIdle(run: () => void): void {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(run, { timeout: 5_000 });
+  // called on the window itself: a browser refuses the callback detached from it
+  const scope = globalThis as IdleWindow;
+  if (scope.requestIdleCallback) scope.requestIdleCallback(run, { timeout: 5_000 });
   else setTimeout(run, 200);
 }
 
