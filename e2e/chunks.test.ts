@@ -62,25 +62,24 @@ test('a Russian player reads Russian from the first text painted; an English one
 
 test('the tabs come in ahead while idle; a later scene whose chunk fails shows a retry, then the scene', async () => {
   const { page, scripts, pageErrors } = await playerIn('en-US');
-  const failing = /\/Voting-[0-9a-f]+\.js$/;
+  const failing = /\/Activities-[0-9a-f]+\.js$/;
   await page.route(failing, (route) => route.abort('internetdisconnected'));
   await page.goto(game.server.url);
   await bootedToFeed(page);
-  assert.ok(!chunkOf(scripts, 'Voting'), 'a scene not opened yet is not loaded');
+  assert.ok(!chunkOf(scripts, 'Activities'), 'a scene not opened yet is not loaded');
   // the other tabs' screens, before any tab is tapped
-  for (const name of ['shop', 'Challenges', 'NotificationsScreen', 'BlogScreen']) {
+  for (const name of ['shop', 'Challenges', 'NotificationsScreen', 'BlogScreen', 'Styling']) {
     await page.waitForFunction(
       (pattern) => performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)),
       `/${name}-[0-9a-f]+\\.js$`,
     );
   }
 
-  await page.evaluate(() => window.vestrelleRouter!.open('voting'));
+  await page.evaluate(() => window.vestrelleRouter!.open('activities'));
   await page.getByTestId('scene-chunk-failed').waitFor();
   await screenshot(page, 'chunks-failed-scene');
   await page.unroute(failing);
   await page.getByTestId('scene-chunk-retry').click();
-  await page.getByTestId('scene-voting').waitFor();
-  assert.ok(chunkOf(scripts, 'Voting'));
+  await page.getByTestId('scene-activities').waitFor();
   assert.deepEqual(pageErrors, []);
 });

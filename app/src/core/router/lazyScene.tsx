@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { chunkImport } from '@/platform/chunks';
 import { _ } from '@/texts';
 import { Button, container, navbar, Text, typography } from '@/ui';
@@ -102,7 +102,14 @@ function LoadFailed({ look, onRetry }: { look: SceneLook; onRetry: () => void })
       <Button testID="scene-chunk-retry" title={_('Common_tryAgain')} onPress={onRetry} />
     </>
   );
-  if (look === 'scene') return <View testID="scene-chunk-failed" style={[styles.scene, styles.padded]}>{body}</View>;
+  if (look === 'scene') {
+    return (
+      <View testID="scene-chunk-failed" style={[styles.scene, styles.padded]}>
+        <Image source={require('../../assets/cloud.png')} resizeMode="contain" style={styles.cloud} />
+        {body}
+      </View>
+    );
+  }
   return (
     <View testID="scene-chunk-failed" style={styles.backdrop}>
       <View style={styles.card}>{body}</View>
@@ -116,6 +123,7 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: 32 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   card: { width: 296, padding: 24, borderRadius: 4, backgroundColor: 'white', alignItems: 'center' },
+  cloud: { width: 160, height: 110, marginBottom: 24 },
   line: { textAlign: 'center' },
   message: { marginTop: 8, marginBottom: 24 },
 });

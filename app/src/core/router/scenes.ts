@@ -42,12 +42,15 @@ const tutorialFunds = chunk(() => import('@/core/tutorial/TutorialFundsDialog'))
 const voting = chunk(() => import('@/voting/Voting'));
 const votingResult = chunk(() => import('@/voting/ResultScreen'));
 
-/** Once the tab shell is up, the other tabs' chunks come in while the main thread is idle. */
+/**
+ * Once the tab shell is up, the other tabs' chunks come in while the main thread is idle, then the styling
+ * screen that the quests lead a new player to, and the voting that the feed's tile opens.
+ */
 let tabsPreloaded = false;
 const preloadTabs: SceneStep = () => {
   if (tabsPreloaded) return;
   tabsPreloaded = true;
-  preloadWhenIdle([shop, challenges, notifications, blog]);
+  preloadWhenIdle([shop, challenges, notifications, blog, styling, voting]);
 };
 
 /**
