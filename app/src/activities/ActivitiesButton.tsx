@@ -3,6 +3,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { graphqlClient } from '@/core/graphql';
 import { router } from '@/core/router';
+import { usePainted } from '@/platform/frames/usePainted';
 import { _ } from '@/texts';
 import { palette } from '@/ui/theme';
 import { GET_ACTIVITIES } from './queries';
@@ -11,7 +12,9 @@ import type { UserActivities } from './types';
 
 /** The top bar's way to the activities, with a red dot while one can be claimed; shares the list's query. */
 export function ActivitiesButton({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { data } = useQuery<{ userActivities: UserActivities }>(GET_ACTIVITIES, { client: graphqlClient });
+  // the dot waits on the network anyway: the query starts once the top bar is drawn
+  const painted = usePainted();
+  const { data } = useQuery<{ userActivities: UserActivities }>(GET_ACTIVITIES, { client: graphqlClient, skip: !painted });
   const claimable = anyClaimable(data?.userActivities?.activities);
   return (
     <TouchableOpacity

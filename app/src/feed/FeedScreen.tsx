@@ -8,6 +8,7 @@ import { userUid$ } from '@/core/auth';
 import { graphqlClient } from '@/core/graphql';
 import { useAppSelector } from '@/core/hooks';
 import { keepTabInstance } from '@/core/router';
+import { usePainted } from '@/platform/frames/usePainted';
 import { EventsTile } from '@/events/EventsTile';
 import { palette, RefreshControl } from '@/ui';
 import { AdTile } from './AdTile';
@@ -48,7 +49,13 @@ function Row({ item, index, uid }: { item: FeedItem; index: number; uid: string 
 const FeedRow = memo(Row);
 
 function FeedList({ uid }: { uid: string }) {
-  const { data, fetchMore, refetch, networkStatus } = useQuery<FeedData>(GET_FEED, { client: graphqlClient, notifyOnNetworkStatusChange: true });
+  // the posts come from the network anyway: the query starts once the empty list is drawn
+  const painted = usePainted();
+  const { data, fetchMore, refetch, networkStatus } = useQuery<FeedData>(GET_FEED, {
+    client: graphqlClient,
+    notifyOnNetworkStatusChange: true,
+    skip: !painted,
+  });
   const items = data?.feed ?? [];
   const list = useRef<FlatList<FeedItem>>(null);
   const shown = useRef(items);

@@ -1,19 +1,16 @@
 import { Linking, Platform } from 'react-native';
 import { gameConfigurationLoaded } from '@/core/app/actions';
 import { STORE_PAGE_ANDROID, STORE_PAGE_IOS } from '@/core/config';
-import { graphqlClient } from '@/core/graphql';
 import type { AppThunk } from '@/core/store';
 import { GAME_CONFIGURATION } from './queries';
+import { postQuery } from './request';
 import { gameConfiguration$ } from './selectors';
 import type { GameConfiguration } from './types';
 import { APP_VERSION, updateRequired } from './version';
 
 /** Loads the configuration from the server (never from the cache) and replaces the stored one whole. */
 export const fetchGameConfiguration = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const { data } = await graphqlClient.query<{ gameConfiguration?: GameConfiguration | null }>({
-    query: GAME_CONFIGURATION,
-    fetchPolicy: 'no-cache',
-  });
+  const data = await postQuery<{ gameConfiguration?: GameConfiguration | null }>(GAME_CONFIGURATION, 'GameConfiguration');
   dispatch(gameConfigurationLoaded(data?.gameConfiguration ?? undefined));
 };
 

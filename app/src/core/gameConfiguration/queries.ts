@@ -1,6 +1,5 @@
-import { gql } from '@apollo/client';
-
-export const GAME_CONFIGURATION = gql`
+// A plain query text: the boot sends it without the GraphQL client (see `request.ts`).
+export const GAME_CONFIGURATION = `
   query GameConfiguration {
     gameConfiguration {
       costs {
