@@ -206,7 +206,7 @@ describe('the world\'s other players', () => {
     w.stop();
   });
 
-  test('a restart repeats their stylings and votes rather than adding more', () => {
+  test('a restart repeats their stylings and votes rather than adding more, and counts each styling once', () => {
     const clock = new FakeClock(T0);
     const documents = new DocumentEngine({ now: () => clock.now() });
     const realtime = new RealtimeEngine({ now: () => clock.now() });
@@ -216,8 +216,18 @@ describe('the world\'s other players', () => {
     first.stop();
     const counts = () => [poolOf(documents, open.id).length, documents.query({ collection: resultsCollection(open.id) }).docs.length];
     const before = counts();
+    // each player's count is their page's stylings, two rounds of two challenges (and the tutorial's)
+    const players = first.population!.players.map((p) => p.uid);
+    const stylingCounts = () => players.map((uid) => realtime.get(`accounts/${uid}/stylingCount`));
+    const pages = players.map((uid) => Object.keys(realtime.get(`userBlogs/${uid}`) as object).length);
+    assert.deepEqual(stylingCounts(), pages);
+    assert.ok(pages.every((n) => n >= 4), `${pages}`);
+    // a world seeded before the counts were kept has them set once, at its next start
+    realtime.update('/', { [`accounts/${players[0]}/stylingCount`]: 0, [`accounts/${players[1]}/stylingCount`]: null });
     const again = world({ population: 12, clock, documents, realtime });
     assert.deepEqual(counts(), before);
+    assert.deepEqual(stylingCounts(), pages);
     again.stop();
+    assert.deepEqual((world({ population: 12, clock, documents, realtime }).stop(), stylingCounts()), pages);
   });
 });
