@@ -9,6 +9,8 @@ import { claimReward, readReward } from '../src/backend/rewards.ts';
 import { countVotes, decideStars, INDEX_PATH, MIN_VOTES, poolCollection, resultsCollection, scorePath, type PoolEntry } from '../src/backend/voting.ts';
 import { STATE_PATH, VotingRounds } from '../src/backend/votingRounds.ts';
 import { Population } from '../src/world/population/index.ts';
+import { hasDrawing } from '../src/world/images.ts';
+import { USER_STYLINGS } from '../src/backend/stylingPipeline.ts';
 
 const MINUTE = 60_000;
 const T0 = Date.UTC(2030, 0, 1, 12, 0, 10);
@@ -229,5 +231,16 @@ describe('the world\'s other players', () => {
     assert.deepEqual(stylingCounts(), pages);
     again.stop();
     assert.deepEqual((world({ population: 12, clock, documents, realtime }).stop(), stylingCounts()), pages);
+  });
+
+  test('a start makes every styling on their pages drawable, those of pruned pools too', () => {
+    const realtime = new RealtimeEngine();
+    realtime.update('/', {
+      'stylings/old-round_world-01_0': { urls: ['2', '5'], background_id: 'bg', userUid: 'world-01', challengeId: 'c1', createdAt: 1 },
+      'userBlogs/world-01/old-round_world-01_0': { path: 'stylings/old-round_world-01_0', sortValue: -1 },
+    });
+    new Population({ documents: new DocumentEngine(), realtime }, 2).seed();
+    assert.ok(hasDrawing(USER_STYLINGS, 'old-round_world-01_0') && hasDrawing(USER_STYLINGS, 'old-round_world-01_0_model'));
+    assert.equal(realtime.get('accounts/world-01/stylingCount'), 1);
   });
 });

@@ -2,6 +2,7 @@
 // enters every open challenge of each round with an outfit of the catalogue and votes on the round's pools.
 // Their choices are seeded by the round and the player, so a restart repeats them rather than adding more.
 import { registerPhoto } from '../../backend/avatar.ts';
+import { readStylingRecord } from '../../backend/stylingChecks.ts';
 import type { VotingPopulation } from '../../backend/votingRounds.ts';
 import { poolCollection, resultsCollection, type PoolEntry } from '../../backend/voting.ts';
 import { keysOf, TIMESTAMP_KEY, type DocumentEngine, type DocWrite, type RealtimeEngine } from '../../cloud/shared.ts';
@@ -55,11 +56,12 @@ export class Population implements VotingPopulation {
       }
     }
     if (Object.keys(missing).length) realtime.update('/', missing);
-    for (const doc of this.services.documents.query({ collection: 'voting' }).docs) {
-      if (typeof doc.data.id !== 'string') continue;
-      for (const entry of this.services.documents.query({ collection: poolCollection(doc.data.id) }).docs) {
-        const urls = realtime.get(`stylings/${entry.data.id}/urls`);
-        if (this.has(String(entry.data.userUid)) && Array.isArray(urls)) registerStylingPictures(String(entry.data.id), urls as string[]);
+    // every styling on their pages, the pools' and the older ones the feed and pages still show
+    for (const player of this.players) {
+      for (const key of keysOf(realtime.getKeys(['userBlogs', player.uid]))) {
+        // the tree keeps a list as an object of its indexes
+        const styling = readStylingRecord(realtime.get(`stylings/${key}`));
+        if (typeof styling !== 'string') registerStylingPictures(key, styling.urls, styling.background_id ?? null);
       }
     }
     return this;
@@ -86,7 +88,7 @@ export class Population implements VotingPopulation {
         const random = randomOf(key);
         const { urls } = composeOutfit(random, player, slots, byId);
         const createdAt = round.startsAt + Math.floor(random() * 60_000);
-        registerStylingPictures(key, urls);
+        registerStylingPictures(key, urls, typeof background === 'string' ? background : null);
         records[`stylings/${key}`] = { urls, background_id: background, createdAt, username: player.username, userUid: player.uid, challengeId, stylingImageId: key };
         records[`userBlogs/${player.uid}/${key}`] = { path: `stylings/${key}`, sortValue: -createdAt };
         added.set(player.uid, (added.get(player.uid) ?? 0) + 1);
