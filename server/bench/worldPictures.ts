@@ -1,7 +1,7 @@
 // Benchmark (not a test): the world's styling pictures, drawn from nothing in a new data folder. The world's
 // players enter one round of the default challenges; then, as the feed and the voting screen would ask, the
 // first post picture (which also draws the layers it needs), every square and figure of the round four at a
-// time, and the same again from the data folder.
+// time, and the same again from the data folder; then the next round's, whose layers are mostly drawn.
 // Run: npm run bench:world-pictures -w server
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,6 +43,10 @@ try {
   console.log(`every square and figure of the round, 4 at a time: ${(cold / 1000).toFixed(1)} s, ${(cold / keys.length).toFixed(0)} ms a styling`);
   const warm = await pass(all);
   console.log(`the same from the data folder: ${warm.toFixed(0)} ms`);
+  population.enter({ ...round, id: `${round.id}-next`, number: round.number + 1 });
+  const nextKeys = Object.keys(realtime.get('stylings') as object).filter((key) => !keys.includes(key));
+  const next = await pass(nextKeys.flatMap((key) => [key, `${key}_model`]));
+  console.log(`the next round's ${nextKeys.length} stylings, their layers mostly drawn: ${(next / 1000).toFixed(1)} s, ${(next / nextKeys.length).toFixed(0)} ms a styling`);
   challenges.stop();
 } finally {
   rmSync(dir, { recursive: true, force: true });
