@@ -1,16 +1,20 @@
 // Submitting a styling against the real server, played as a new player: dress in two new items and free
 // sneakers, submit, pay at the checkout (the wallet drops by exactly their prices), and see the styling on
-// the own page, first drawn from its layers and then as the picture the server renders.
+// the own page, first drawn from its layers and then as the picture the server renders. The player stands
+// at the quest line's first styling quest, which the submission moves on.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { completeWallet, fundsPath } from '../server/src/backend/funds.ts';
+import { questLine } from '../server/src/world/quests/questFile.ts';
 import { worldCatalogue } from '../server/src/world/wardrobe/index.ts';
 import { bootedToFeed, screenshot, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
 
 const SNEAKERS = '1140011'; // White Classic Sneakers, free
 const prices = new Map(worldCatalogue().items.map((item) => [item.id, item.price]));
+// the quest "First styling", which waits for a submitted styling
+const FIRST_STYLING = questLine().findIndex((quest) => quest.objective === 'STYLING_CREATED');
 
 let game: Game;
 let page: Page;
@@ -25,6 +29,10 @@ before(async () => {
   game = await startGame();
   ({ page, pageErrors } = await game.newPlayer());
   await withTestHooks(page);
+  // a player who has read the quest line up to its first styling quest
+  await page.addInitScript((quest) => {
+    for (const [key, value] of [['@Quests:quest', quest], ['@Quests:step', '0'], ['@Quests:actions', '0']]) localStorage.setItem(key, value);
+  }, String(FIRST_STYLING));
   await page.goto(game.server.url);
   await bootedToFeed(page);
   uid = await page.evaluate(() => window.vestrelleGame!.store.getState().auth.get('uid') as string);
@@ -92,5 +100,27 @@ test('a new player dresses, pays for two new items at the checkout and sees the 
   await page.waitForTimeout(300);
   await screenshot(page, 'submit-own-page');
   assert.equal(await scene(), '_blog');
+
+  // the quest line heard of the styling: Perinna's chat goes on to the quest's reward
+  const quests = () =>
+    page.evaluate(() => {
+      const { quest, step, actions } = window.vestrelleGame!.store.getState().quests as { quest: number; step: number; actions: number };
+      return { quest, step, actions };
+    });
+  await page.waitForFunction((q) => window.vestrelleGame!.store.getState().quests.actions === 1 && window.vestrelleGame!.store.getState().quests.quest === q, FIRST_STYLING);
+  await page.getByTestId('quests-unread').waitFor();
+  await page.getByRole('button', { name: 'Quests' }).click();
+  await page.waitForFunction(() => window.vestrelleRouter!.currentScene() === 'quests');
+  await page.getByText('My first look is in!').waitFor();
+  await page.getByTestId('quests-footer').click();
+  await page.getByTestId('quests-footer').filter({ hasText: 'CLAIM' }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'submit-quest-claim');
+  const cash = wallet().cash;
+  await page.getByTestId('quests-footer').click();
+  const deadline = Date.now() + 5_000;
+  while (wallet().cash !== cash + 500 && Date.now() < deadline) await page.waitForTimeout(50);
+  assert.equal(wallet().cash, cash + 500);
+  assert.deepEqual(await quests(), { quest: FIRST_STYLING, step: 4, actions: 1 });
   assert.deepEqual(pageErrors, []);
 });

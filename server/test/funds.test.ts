@@ -177,7 +177,7 @@ describe('the earning budget', () => {
         }
       }
     }
-    assert.deepEqual([...most.keys()].sort(), ['cash', 'eventStars', 'gems', 'social', 'tokens:bronze']);
+    assert.deepEqual([...most.keys()].sort(), ['cash', 'eventStars', 'gems', 'social', 'tokens:bronze', 'tokens:gold', 'tokens:silver']);
     for (const [fund, max] of most) {
       // asking once a minute, it misses at most the last minute's refill and the fractions left over
       // (for a fund of a few units a day, the last whole unit)

@@ -5,6 +5,7 @@ import { addSocial } from '@/core/funds';
 import { gameConfigurationLoaded as configurationLoaded } from '@/core/app/actions';
 import { getCounter, register, VOTING_REWARD } from '@/core/limiter';
 import { createAppStore } from '@/core/store';
+import { questsLoaded } from '@/quests/reducer';
 import { addVotingResults, getRound, getStylings, getVotingIndex, poolOf } from './documents';
 import { completeVoting, endBatch, resetVoting, sendVotingResults, updateNextRewardedTime } from './actions';
 import { drawBatch } from './rules';
@@ -85,6 +86,16 @@ describe('the slice', () => {
     expect(store.getState().voting).toMatchObject({ challenges: ['c2'], selectedChallenge: 'c2', loading: false });
     await store.dispatch(completeVoting(false));
     expect(store.getState().voting).toMatchObject({ challenges: [], selectedChallenge: undefined, loading: true, rewardsClaimed: 0 });
+  });
+
+  test('a completed batch counts for the quest that waits for votes', async () => {
+    const store = votingStore();
+    const said = (text: string) => ({ partner: text });
+    const quest = { id: 13, name: 'Votes', objective: 'COMPLETE_VOTING', count: 1, reward: 5, reward_type: 'social', reward_sub_type: 'none', partner: 'Perinna' };
+    const steps = [said('Vote.'), { player: 'Voted!' }, { ...said('Here.'), trigger: 'reward' }, said('Bye.')];
+    store.dispatch(questsLoaded({ quests: [{ ...quest, steps }], currentQuest: 0, currentStep: 0, actionsCompleted: 0, unread: false }));
+    await store.dispatch(completeVoting(false));
+    expect(store.getState().quests).toMatchObject({ quest: 0, step: 1, actions: 1, unread: true });
   });
 });
 

@@ -151,7 +151,7 @@ export const CHAPTERS: Chapter[] = [
     quests: [
       task(11, 'Fresh again', 'GARMENT_REFRESHED', 1, social(20), [
         she('Wearing the same piece again? The crowd notices.', 'Снова та же вещь? Публика это замечает.'),
-        she('A piece worn in an earlier styling needs a refresh with :social: before it counts as new.', 'Вещь из прошлого образа нужно освежить за :social:, чтобы она снова считалась новой.'),
+        she('Wear a piece you bought for an earlier styling again, and it needs a refresh with :social: first, so it looks new.', 'Надень снова вещь, купленную для прошлого образа, и сначала её нужно освежить за :social:, чтобы она выглядела как новая.'),
         done('Refreshed and ready.', 'Обновлено и готово.'),
         pays('Here is :social: 20 for your next refresh.', 'Вот 20 :social: на следующее обновление.'),
         she("Mixing old favourites with new finds is a stylist's secret.", 'Сочетать любимые вещи с новыми находками — секрет стилиста.'),

@@ -10,7 +10,22 @@ import { CHAPTERS, type Chapter, type QuestSource, type Texts } from './chapters
  * ever grows at its end: a feature that lands appends the name of its chapter here (and may write or
  * change that chapter in chapters.ts until then). Never reorder or remove a name once it has shipped.
  */
-export const QUEST_LINE: string[] = ['welcome', 'voting'];
+export const QUEST_LINE: string[] = [
+  'welcome',
+  'voting',
+  'styling',
+  'refresh',
+  'likes',
+  'visits',
+  'shops',
+  'promote',
+  'activityProgress',
+  'giftBoxes',
+  'events',
+  'leagues',
+  'mastery',
+  'finale',
+];
 
 export const QUEST_FILE_PATH = '/images/quests/quests.json';
 export const QUEST_GIVER = 'Perinna';
