@@ -2,7 +2,7 @@
 // players enter one round of the default challenges; then, as the feed and the voting screen would ask, the
 // first post picture (which also draws the layers it needs), every square and figure of the round four at a
 // time, and the same again from the data folder; then the next round's, whose layers are mostly drawn.
-// Run: npm run bench:world-pictures -w server
+// Run: npx tsx server/bench/worldPictures.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
