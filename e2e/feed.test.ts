@@ -1,9 +1,10 @@
 // The feed as two new players meet it: other players' published stylings with their pictures, the voting
 // tile and the banner; a like that shows at once and is still there after a reload; and B's like of A's
-// post reaching A's post and A's like bar.
+// post reaching A's post and A's like bar. On a phone's browser, a pull of the feed brings in a post that
+// another player published meanwhile.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { wearablesById } from '../server/src/world/wardrobe/index.ts';
 import { outfitAssets } from '../server/src/world/wardrobe/outfitAssets.ts';
 import { bootedToFeed, screenshot, screenshotOf, startGame, type Game } from './harness.ts';
@@ -130,4 +131,61 @@ test("B's like reaches A's post and A's like bar", async () => {
   );
   assert.deepEqual(seen, { likes: [b.uid], bar: { count: 1, max: 10, nextReward: 1, bars: 0 } });
   assert.deepEqual(pageErrors, []);
+});
+
+/** A finger on a touch screen pulling from `y` down by `by` pixels (up when negative), in small steps. */
+async function swipe(cdp: CDPSession, y: number, by: number, atEnd: () => Promise<unknown> = async () => {}) {
+  const at = (dy: number) => [{ x: 195, y: y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((by * i) / 10) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await atEnd();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('on a touch screen, pulling the feed down brings in a post published meanwhile', async () => {
+  const context = await game.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  let feedLoads = 0;
+  page.on('request', (request) => {
+    if (request.postData()?.includes('"operationName":"GetFeed"')) feedLoads += 1;
+  });
+  await withTestHooks(page);
+  await page.goto(game.server.url);
+  await bootedToFeed(page);
+  await post(page, seeded[0]).waitFor();
+  await pictureLoaded(page, seeded[0]);
+  const key = await publish(await anonymous(), LOOKS[2]);
+  const cdp = await context.newCDPSession(page);
+  const spinner = page.getByTestId('refresh-spinner');
+  const scrolled = () => page.getByTestId('feed-list').evaluate((list) => list.scrollTop);
+  const loads = feedLoads;
+
+  // a swipe up scrolls the list as ever, and a pull from further down only scrolls it back
+  await swipe(cdp, 600, -300);
+  await page.waitForFunction(() => document.querySelector('[data-testid="feed-list"]')!.scrollTop > 100);
+  await swipe(cdp, 300, 200);
+  assert.ok((await scrolled()) > 0);
+  assert.equal(await spinner.count(), 0);
+  await page.getByTestId('feed-list').evaluate((list) => list.scrollTo(0, 0));
+  await page.waitForFunction(() => document.querySelector('[data-testid="feed-list"]')!.scrollTop === 0);
+
+  // a short pull springs back without a refresh
+  await swipe(cdp, 200, 100, () => spinner.waitFor());
+  await spinner.waitFor({ state: 'detached' });
+  assert.equal(feedLoads, loads);
+
+  // a long one refreshes, and the new post comes in at the top
+  await swipe(cdp, 200, 260, () => screenshot(page, 'feed-pulled'));
+  assert.equal(await spinner.getAttribute('aria-label'), 'Refreshing');
+  await post(page, key).waitFor();
+  await pictureLoaded(page, key);
+  await spinner.waitFor({ state: 'detached' });
+  assert.equal(feedLoads, loads + 1);
+  assert.equal(await scrolled(), 0);
+  await screenshot(page, 'feed-after-pull');
+  await context.close();
 });

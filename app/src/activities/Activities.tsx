@@ -1,12 +1,12 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { graphqlClient } from '@/core/graphql';
 import { millisToString } from '@/core/helpers';
 import { logError } from '@/core/log';
 import type { SceneComponentProps } from '@/core/router';
 import { _ } from '@/texts';
-import { Text } from '@/ui';
+import { RefreshControl, Text } from '@/ui';
 import { palette, typography } from '@/ui/theme';
 import { ActivityTile } from './ActivityTile';
 import { GET_ACTIVITIES } from './queries';

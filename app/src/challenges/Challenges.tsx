@@ -1,10 +1,10 @@
 import { useQuery } from '@apollo/client/react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { userUid$ } from '@/core/auth/selectors';
 import { useAppSelector } from '@/core/hooks';
 import type { RootState } from '@/core/store';
 import { isStepDone } from '@/core/tutorial/selectors';
-import { palette, theme } from '@/ui';
+import { palette, RefreshControl, theme } from '@/ui';
 import { ChallengeTile } from './ChallengeTile';
 import { GET_CURRENT_CHALLENGES, GET_TUTORIAL_CHALLENGE, UPCOMING_ROUNDS } from './queries';
 import { openChallenges, upcomingSections } from './rules';

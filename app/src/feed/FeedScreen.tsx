@@ -3,13 +3,13 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { userUid$ } from '@/core/auth';
 import { graphqlClient } from '@/core/graphql';
 import { useAppSelector } from '@/core/hooks';
 import { keepTabInstance } from '@/core/router';
 import { EventsTile } from '@/events/EventsTile';
-import { palette } from '@/ui';
+import { palette, RefreshControl } from '@/ui';
 import { AdTile } from './AdTile';
 import { mergeUnique, nextCursor, rowParts, toStylingPost, type FeedAdItem, type FeedItem, type FeedStylingItem } from './items';
 import { PostCard, PostCardWithSticker, type StickerKind } from './PostCard';

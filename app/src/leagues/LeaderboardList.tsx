@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/ui';
 import { palette } from '@/ui/theme';
 import { LeagueRow, TopTenRow } from './Rows';
 import { ROW_HEIGHT } from './rules';

@@ -53,6 +53,7 @@ export { ImageStack, type ImageStackProps } from '@/wardrobe/ImageStack';
 export { ImageStackManager, type ImageStackManagerProps } from '@/wardrobe/ImageStackManager';
 export { PlayerIcon, type PlayerIconProps } from './views/PlayerIcon';
 export { ProgressBar, type ProgressBarProps } from './views/ProgressBar';
+export { RefreshControl, type RefreshControlProps } from './refresh/RefreshControl';
 export { Tabs, type Tab, type TabsProps, type TabTheme } from './views/Tabs';
 export { TextField, type TextFieldProps } from './views/TextField';
 export { TimeSince, type TimeSinceProps } from './views/TimeSince';

@@ -97,6 +97,7 @@ const FAMILIES: [string, string][] = [
   ['PromoteButton', 'promote'],
   ['PromoteDialog', 'title paragraph1 paragraph2 paragraph3 buttonTitle'],
   ['QuestsButton', 'label'],
+  ['RefreshControl', 'refreshing'],
   ['ShareLinkDialog', 'title body copy copied copyFailed close'],
   ['ShopItem', 'details'],
   ['ShopNavBar', 'back'],
@@ -156,7 +157,7 @@ describe.each([
   ['ru', ru as Table],
 ])('the %s table', (_lang, table) => {
   it('holds exactly the known keys, in order', () => {
-    expect(KEYS).toHaveLength(301);
+    expect(KEYS).toHaveLength(302);
     expect(Object.keys(table)).toEqual(KEYS);
   });
 
