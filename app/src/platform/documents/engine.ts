@@ -443,7 +443,8 @@ export class DocumentEngine {
     const docs: StoredDoc[] = [];
     for (let i = start; i < group.length && (limit === undefined || docs.length < limit); i++) {
       if (over(group[i])) break;
-      if (plan.matches(group[i].data)) docs.push(group[i]);
+      // a copy, as the scan gives: callers may change what they get
+      if (plan.matches(group[i].data)) docs.push({ path: group[i].path, data: group[i].data });
     }
     return docs;
   }
