@@ -1,6 +1,7 @@
 // The challenges: what other features may use.
+// Its scenes are not exported here: the router loads them on demand (core/router/scenes.ts), and an
+// export here would put them in the first bundle of whatever imports this index.
 export { challengeHasEnded, fetchChallenges, getChallenge, loadChallenges, refreshChallenges, updateUserChallengeDone, challengesLoaded } from './actions';
-export { Challenges } from './Challenges';
 export { ChallengeTile } from './ChallengeTile';
 export { UpcomingChallenges } from './UpcomingChallenges';
 export { UpcomingChallengeTile } from './UpcomingChallengeTile';

@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { RewardedVideoHost, videoPresenter } from '@/platform/ads';
+import { useTextsReady } from '@/texts';
 import { useKitFonts } from '@/ui';
 import { AppLifecycle, type LifecyclePorts } from './app/lifecycle';
 import { devicePorts } from './app/ports';
@@ -19,7 +20,9 @@ export function App({ store = appStore, ports = devicePorts }: AppProps) {
   // screen, which the mount hides, stays until the fonts can draw. Fonts that fail to load leave the
   // system's fonts: a splash screen that never goes would be worse.
   const [fontsLoaded, fontError] = useKitFonts();
-  const ready = fontsLoaded || fontError !== null;
+  // the player's language table (loading beside the fonts) is in before the first text, so no English flashes
+  const textsIn = useTextsReady();
+  const ready = (fontsLoaded || fontError !== null) && textsIn;
   const fontsIn = useRef<{ promise: Promise<void>; resolve: () => void } | null>(null);
   if (!fontsIn.current) {
     let resolve = () => {};

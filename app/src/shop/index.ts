@@ -1,5 +1,7 @@
 // The shops: what other features may use (the boot's load, the buying flows, `buy` for the checkout, the
 // selectors and the pages the router shows).
+// Its scenes are not exported here: the router loads them on demand (core/router/scenes.ts), and an
+// export here would put them in the first bundle of whatever imports this index.
 export {
   asBought,
   buyCash,
@@ -16,10 +18,4 @@ export { buy, fetchBoughtProducts, fetchShops } from './api';
 export { BUY_PRODUCTS } from './queries';
 export { paymentFor } from './rules';
 export * from './selectors';
-export { BrandShop, CategoryShop, EditorialShop, EventShop, TokenShop } from './ItemShops';
-export { BuyItemScreen } from './BuyItemScreen';
-export { HairstyleScreen } from './HairstyleScreen';
-export { IAPShop } from './IAPShop';
-export { Shop } from './Shop';
-export { Shopping } from './Shopping';
 export type * from './types';

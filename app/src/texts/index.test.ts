@@ -3,14 +3,24 @@ import type { Locale } from 'expo-localization';
 type Texts = typeof import('.');
 type DeviceLocale = Pick<Locale, 'languageCode' | 'languageScriptCode' | 'regionCode'>;
 
-/** The texts module as it starts on a device set to `locale`. */
-function startOn(locale: DeviceLocale): Texts {
+/** The texts module as it starts on a device set to `locale`, before its table is in. */
+function loadOn(locale: DeviceLocale, ruModule?: () => unknown): Texts {
   let texts: Texts | undefined;
+  // the table is required after the isolated start, from the shared registry: it must not hold an earlier one
+  jest.resetModules();
   jest.isolateModules(() => {
     jest.doMock('expo-localization', () => ({ getLocales: () => [locale] }));
+    if (ruModule) jest.doMock('./ru', ruModule);
     texts = require('.');
   });
   return texts!;
+}
+
+/** The texts module on a device set to `locale`, once the start language's table is in. */
+async function startOn(locale: DeviceLocale): Promise<Texts> {
+  const texts = loadOn(locale);
+  await texts.textsReady();
+  return texts;
 }
 
 const device = (languageCode: string, regionCode: string | null, languageScriptCode: string | null = null) => ({
@@ -32,8 +42,8 @@ describe('the start language', () => {
     ['ru', device('ru', null), ['ru', 'en'], 'ru', 'Забрать'],
     // Rusyn starts with "ru" but has no table: English texts, so English server fields too.
     ['rue-UA', device('rue', 'UA'), ['rue-UA', 'rue', 'en'], 'en', 'Claim'],
-  ])('a device on %s', (tag, locale, chain, lang, claim) => {
-    const texts = startOn(locale);
+  ])('a device on %s', async (tag, locale, chain, lang, claim) => {
+    const texts = await startOn(locale);
     expect(texts.translator.language).toBe(tag);
     expect(texts.translator.languages).toEqual(chain);
     expect(texts.LANG).toBe(lang);
@@ -41,15 +51,54 @@ describe('the start language', () => {
     expect(texts.dateLocale().code).toBe(lang === 'ru' ? 'ru' : 'en-US');
   });
 
-  it('is English when the device gives no language', () => {
-    const texts = startOn(device('', null));
+  it('is English when the device gives no language', async () => {
+    const texts = await startOn(device('', null));
     expect([texts.translator.language, texts.LANG, texts._('Common_claim')]).toEqual(['en', 'en', 'Claim']);
   });
 });
 
+describe('the Russian table', () => {
+  const realRu = () => jest.requireActual('./ru');
+
+  it('is loaded only on a Russian device, and is in before the start is ready', async () => {
+    const loads: string[] = [];
+    const en = loadOn(device('en', 'GB'), () => (loads.push('en-GB'), realRu()));
+    await en.textsReady();
+    expect(loads).toEqual([]);
+
+    const ru = loadOn(device('ru', 'RU'), () => (loads.push('ru-RU'), realRu()));
+    const ready = ru.textsReady();
+    await expect(ready).resolves.toBe(true);
+    expect(loads).toEqual(['ru-RU']);
+    expect([ru._('Common_claim'), ru.dateLocale().code]).toEqual(['Забрать', 'ru']);
+  });
+
+  it('leaves English when it cannot be loaded, and is asked for again on a later change', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let fail = true;
+    const ru = loadOn(device('ru', 'RU'), () => {
+      if (fail) throw new Error('chunk failed');
+      return realRu();
+    });
+    await expect(ru.textsReady()).resolves.toBe(false);
+    expect([ru._('Common_claim'), ru.dateLocale().code]).toEqual(['Claim', 'en-US']);
+    expect(warn).toHaveBeenCalledWith('The Russian texts could not be loaded', expect.anything());
+
+    fail = false;
+    ru.onLanguageChange('ru-RU');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ru._('Common_claim')).toBe('Забрать');
+    warn.mockRestore();
+  });
+});
+
 describe('_', () => {
-  const en = startOn(device('en', 'US'));
-  const ru = startOn(device('ru', 'RU'));
+  let en: Texts;
+  let ru: Texts;
+  beforeAll(async () => {
+    en = await startOn(device('en', 'US'));
+    ru = await startOn(device('ru', 'RU'));
+  });
 
   it('fills placeholders and ignores parameters the text does not name', () => {
     expect(en._('ProfileCard_level', { level: 7 })).toBe('Level 7');
@@ -59,10 +108,10 @@ describe('_', () => {
   });
 
   it.each([
-    [en, 'liked your post "Summer Picnic"'],
-    [ru, 'оценил(а) ваш пост «Summer Picnic»'],
-  ])('quotes the liked title in the language’s own marks', (texts, text) => {
-    expect(texts._('Notifications_liked', { title: 'Summer Picnic' })).toBe(text);
+    ['en', 'liked your post "Summer Picnic"'],
+    ['ru', 'оценил(а) ваш пост «Summer Picnic»'],
+  ])('quotes the liked title in the language’s own marks', (lang, text) => {
+    expect((lang === 'en' ? en : ru)._('Notifications_liked', { title: 'Summer Picnic' })).toBe(text);
   });
 
   it('shows values as they are: no HTML escapes, no placeholders or nesting inside them', () => {
@@ -86,15 +135,27 @@ describe('_', () => {
 });
 
 describe('a language change while the app runs', () => {
-  it('changes the texts drawn afterwards, but not LANG or the date locale', () => {
-    const texts = startOn(device('en', 'US'));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('changes the texts drawn afterwards once the table is in, but not LANG or the date locale', async () => {
+    const texts = await startOn(device('en', 'US'));
     texts.onLanguageChange('ru-RU');
+    await settle();
     expect(texts._('Common_claim')).toBe('Забрать');
     expect(texts.translator.language).toBe('ru-RU');
     expect(texts.LANG).toBe('en');
     expect(texts.dateLocale().code).toBe('en-US');
 
     texts.onLanguageChange('fi-FI');
+    await settle();
     expect(texts._('Common_claim')).toBe('Claim');
+  });
+
+  it('ends on the last language when an earlier one still waits for its table', async () => {
+    const texts = await startOn(device('en', 'US'));
+    texts.onLanguageChange('ru-RU');
+    texts.onLanguageChange('fi-FI');
+    await settle();
+    expect([texts.translator.language, texts._('Common_claim')]).toEqual(['fi-FI', 'Claim']);
   });
 });

@@ -1,20 +1,20 @@
 import i18next, { type i18n } from 'i18next';
 
 import en from './tables/en.json';
-import ru from './tables/ru.json';
 
 export type TextParams = Record<string, unknown>;
 
 /**
- * One translator per process. The tables are flat, so a full stop or colon in a key is never a step
- * into a nested table or a namespace. Fallback order: the tag, the tag shortened part by part, then en.
+ * One translator per process, with the English table; another language's table is added once loaded. The
+ * tables are flat, so a full stop or colon in a key is never a step into a nested table or a namespace.
+ * Fallback order: the tag, the tag shortened part by part, then en.
  */
 export function createTranslator(locale: string): i18n {
   const translator = i18next.createInstance();
   void translator.init({
     lng: locale,
     fallbackLng: 'en',
-    resources: { en: { translation: en }, ru: { translation: ru } },
+    resources: { en: { translation: en } },
     initAsync: false,
     keySeparator: false,
     nsSeparator: false,

@@ -1,4 +1,7 @@
-import { coerce, lt, valid } from 'semver';
+// the functions' own modules: the package's index brings every range and comparator into the first bundle
+import coerce from 'semver/functions/coerce';
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 import { APP_VERSION } from '@/core/config';
 
 export { APP_VERSION };

@@ -1,43 +1,57 @@
 import type { ComponentType } from 'react';
-import { Challenges } from '@/challenges/Challenges';
 import { refreshChallenges } from '@/challenges/actions';
 import type { NavbarMode } from '@/core/app/actions';
 import { LoadingScreen } from '@/core/screens/LoadingScreen';
 import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
-import { AvatarGenerator } from '@/wardrobe/AvatarGenerator';
-import { Activities, ActivityRewardDialog } from '@/activities';
-import { BlogScreen } from '@/blog/BlogScreen';
-import { BlogVisitingScreen } from '@/blog/BlogVisitingScreen';
-import { FollowListScreen } from '@/blog/FollowListScreen';
-import { ProfileSettingsDialog } from '@/blog/ProfileSettingsDialog';
-import { PromoteDialog } from '@/blog/promote/Promote';
-import { ShareLinkDialog } from '@/blog/ShareLinkDialog';
 import { loadAccount } from '@/blog/visiting';
-import { ChangeNameDialog } from '@/core/auth/ChangeNameDialog';
-import { LevelUpDialog } from '@/core/auth/LevelUpDialog';
 import { setNotificationsSeen } from '@/notifications/actions';
-import { NotificationPermissionDialog } from '@/notifications/NotificationPermissionDialog';
-import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { markQuestsRead, Quests } from '@/quests';
-import { GiftBoxScreen } from '@/rewards';
-import { ResultScreen, Voting } from '@/voting';
 import { FeedScreen, StylingImageModal } from '@/feed';
-import { LeaderboardInfo, LeaguesLandingPage, SeasonEndResult, TierLeaderBoard } from '@/leagues';
-import { BuyStarsDialog, changeDieState, Dice, EventRewardDialog, Events, EventsInfo, LandingPage, Transition } from '@/events';
-import { BrandShop, BuyItemScreen, CategoryShop, EditorialShop, EventShop, HairstyleScreen, IAPShop, Shop, Shopping, TokenShop } from '@/shop';
-import { TutorialFundsDialog } from '@/core/tutorial/TutorialFundsDialog';
-import { BuySocialCurrencyDialog } from '@/styling/BuySocialCurrencyDialog';
-import { ChallengeInfoDialog } from '@/styling/ChallengeInfoDialog';
-import { ChallengeRequirementsDialog } from '@/styling/ChallengeRequirementsDialog';
-import { CheckoutDialog, NotEnoughFundsDialog } from '@/styling/CheckoutDialogs';
-import { InstaRewardDialog } from '@/styling/InstaRewardDialog';
-import { LongPressDialog } from '@/styling/LongPressDialog';
+import { changeDieState } from '@/events/sliceActions';
 import { showTabFunds } from '@/styling/menuActions';
-import { Styling } from '@/styling/Styling';
+import { chunk, preloadWhenIdle } from './lazyScene';
 import { placeholderDialog, placeholderScene } from './PlaceholderScene';
 import { TextDialogRoute } from './TextDialogRoute';
 import type { SceneComponentProps } from './types';
 import { closeAfter, later, mode, type SceneStep } from './sceneSteps';
+
+// The first screens are in the first bundle: the loading and network-error scenes, the tab shell with the
+// feed, the quests chat that opens over it for a new player, and the text dialogs the boot can open.
+// Every other scene comes from a chunk fetched when it first opens (or ahead, for the tabs).
+const activities = chunk(() => import('@/activities/Activities'));
+const activityReward = chunk(() => import('@/activities/ActivityRewardDialog'));
+const avatarGenerator = chunk(() => import('@/wardrobe/AvatarGenerator'));
+const blog = chunk(() => import('@/blog/BlogScreen'));
+const blogVisiting = chunk(() => import('@/blog/BlogVisitingScreen'));
+const followList = chunk(() => import('@/blog/FollowListScreen'));
+const profileSettings = chunk(() => import('@/blog/ProfileSettingsDialog'));
+const promote = chunk(() => import('@/blog/promote/Promote'));
+const shareLink = chunk(() => import('@/blog/ShareLinkDialog'));
+const challenges = chunk(() => import('@/challenges/Challenges'));
+const changeName = chunk(() => import('@/core/auth/ChangeNameDialog'));
+const levelUp = chunk(() => import('@/core/auth/LevelUpDialog'));
+const events = chunk(() => import('./chunks/events'));
+const leagues = chunk(() => import('./chunks/leagues'));
+const notifications = chunk(() => import('@/notifications/NotificationsScreen'));
+const notificationPermission = chunk(() => import('@/notifications/NotificationPermissionDialog'));
+const giftBox = chunk(() => import('@/rewards/GiftBoxScreen'));
+const shop = chunk(() => import('./chunks/shop'));
+const styling = chunk(() => import('@/styling/Styling'));
+const stylingDialogs = chunk(() => import('./chunks/stylingDialogs'));
+const tutorialFunds = chunk(() => import('@/core/tutorial/TutorialFundsDialog'));
+const voting = chunk(() => import('@/voting/Voting'));
+const votingResult = chunk(() => import('@/voting/ResultScreen'));
+
+/**
+ * Once the tab shell is up, the other tabs' chunks come in while the main thread is idle, then the styling
+ * screen that the quests lead a new player to, and the voting that the feed's tile opens.
+ */
+let tabsPreloaded = false;
+const preloadTabs: SceneStep = () => {
+  if (tabsPreloaded) return;
+  tabsPreloaded = true;
+  preloadWhenIdle([shop, challenges, notifications, blog, styling, voting]);
+};
 
 /**
  * What the scene's top bar shows: nothing; a funds counter as title (wallet, tokens, event); a
@@ -77,66 +91,66 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'loading', component: LoadingScreen, bar: 'none' },
   { key: 'networkError', component: NetworkErrorScreen, bar: 'none' },
   { key: 'tabs', container: 'tabs', bar: 'topbar' },
-  { key: 'notifications', component: scene(NotificationsScreen), bar: 'wallet', exit: [notificationsSeen] },
+  { key: 'notifications', component: notifications.scene((m) => m.NotificationsScreen), bar: 'wallet', exit: [notificationsSeen] },
   { key: 'leagues', container: 'leagues', bar: 'none' },
-  { key: 'brandQuickShop', component: scene(BrandShop), bar: 'wallet', ...quickShop },
-  { key: 'categoryQuickShop', component: scene(CategoryShop), bar: 'wallet', ...quickShop },
-  { key: 'editorialQuickShop', component: scene(EditorialShop), bar: 'wallet', ...quickShop },
-  { key: 'eventQuickShop', component: scene(EventShop), bar: 'event', props: { disableNavbar: true }, enter: [mode('event')], exit: [mode('wallet')] },
-  { key: 'iapQuickShop', component: scene(IAPShop), bar: 'wallet', ...quickShop },
-  { key: 'quickShop', component: scene(Shop), bar: 'wallet', ...quickShop },
-  { key: 'tokenQuickShop', component: scene(TokenShop), bar: 'tokens', props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] },
+  { key: 'brandQuickShop', component: shop.scene((m) => m.BrandShop), bar: 'wallet', ...quickShop },
+  { key: 'categoryQuickShop', component: shop.scene((m) => m.CategoryShop), bar: 'wallet', ...quickShop },
+  { key: 'editorialQuickShop', component: shop.scene((m) => m.EditorialShop), bar: 'wallet', ...quickShop },
+  { key: 'eventQuickShop', component: shop.scene((m) => m.EventShop), bar: 'event', props: { disableNavbar: true }, enter: [mode('event')], exit: [mode('wallet')] },
+  { key: 'iapQuickShop', component: shop.scene((m) => m.IAPShop), bar: 'wallet', ...quickShop },
+  { key: 'quickShop', component: shop.scene((m) => m.Shop), bar: 'wallet', ...quickShop },
+  { key: 'tokenQuickShop', component: shop.scene((m) => m.TokenShop), bar: 'tokens', props: { disableNavbar: true }, enter: [mode('tokens')], exit: [mode('wallet')] },
   // back from a dialog or an item screen, the bar shows the counter of the tab on screen again
-  { key: 'styling', component: Styling, bar: 'styling', enter: [({ dispatch }) => dispatch(showTabFunds())], exit: [mode('wallet')] },
-  { key: 'avatarGenerator', component: AvatarGenerator, bar: 'avatarGenerator', noLeftButton: true },
-  { key: 'followers', component: scene(FollowListScreen), bar: { text: 'Followers_title' }, props: { viewType: 'Followers' } },
-  { key: 'following', component: scene(FollowListScreen), bar: { text: 'Following_title' }, props: { viewType: 'Following' } },
-  { key: 'blogVisiting', component: scene(BlogVisitingScreen), bar: 'openerTitle', enter: [({ dispatch, props }) => dispatch(loadAccount(String(props.uid)))] },
-  { key: 'voting', component: Voting as ComponentType<SceneComponentProps>, bar: 'wallet' },
-  { key: 'activities', component: Activities, bar: 'wallet' },
+  { key: 'styling', component: styling.scene((m) => m.Styling), bar: 'styling', enter: [({ dispatch }) => dispatch(showTabFunds())], exit: [mode('wallet')] },
+  { key: 'avatarGenerator', component: avatarGenerator.scene((m) => m.AvatarGenerator), bar: 'avatarGenerator', noLeftButton: true },
+  { key: 'followers', component: followList.scene((m) => m.FollowListScreen), bar: { text: 'Followers_title' }, props: { viewType: 'Followers' } },
+  { key: 'following', component: followList.scene((m) => m.FollowListScreen), bar: { text: 'Following_title' }, props: { viewType: 'Following' } },
+  { key: 'blogVisiting', component: blogVisiting.scene((m) => m.BlogVisitingScreen), bar: 'openerTitle', enter: [({ dispatch, props }) => dispatch(loadAccount(String(props.uid)))] },
+  { key: 'voting', component: voting.scene((m) => m.Voting), bar: 'wallet' },
+  { key: 'activities', component: activities.scene((m) => m.Activities), bar: 'wallet' },
   { key: 'quests', component: Quests, bar: 'wallet', enter: [questsRead], exit: [questsRead] },
-  { key: 'events', component: Events, bar: 'event' },
-  { key: 'eventsInfo', component: EventsInfo as ComponentType<SceneComponentProps>, bar: { text: 'Common_information' } },
-  { key: 'boardCompleted', component: Transition as ComponentType<SceneComponentProps>, bar: 'event', noLeftButton: true },
-  { key: 'eventsLanding', component: LandingPage as ComponentType<SceneComponentProps>, bar: 'wallet' },
-  { key: 'buyCashItem', component: scene(BuyItemScreen), bar: 'wallet', exit: [mode('wallet')] },
-  { key: 'buyTokenItem', component: scene(BuyItemScreen), bar: 'tokens', exit: [mode('tokens')] },
-  { key: 'buyEventItem', component: scene(BuyItemScreen), bar: 'event', exit: [mode('event')] },
-  { key: 'hairstyle', component: scene(HairstyleScreen), bar: 'tokens', exit: [mode('tokens')] },
-  { key: 'eventHairstyle', component: scene(HairstyleScreen), bar: 'event', exit: [mode('event')] },
-  { key: 'votingResult', component: ResultScreen as unknown as ComponentType<SceneComponentProps>, bar: 'wallet' },
-  { key: 'giftBox', component: GiftBoxScreen as ComponentType<SceneComponentProps>, bar: 'none' },
+  { key: 'events', component: events.scene((m) => m.Events), bar: 'event' },
+  { key: 'eventsInfo', component: events.scene((m) => m.EventsInfo), bar: { text: 'Common_information' } },
+  { key: 'boardCompleted', component: events.scene((m) => m.Transition), bar: 'event', noLeftButton: true },
+  { key: 'eventsLanding', component: events.scene((m) => m.LandingPage), bar: 'wallet' },
+  { key: 'buyCashItem', component: shop.scene((m) => m.BuyItemScreen), bar: 'wallet', exit: [mode('wallet')] },
+  { key: 'buyTokenItem', component: shop.scene((m) => m.BuyItemScreen), bar: 'tokens', exit: [mode('tokens')] },
+  { key: 'buyEventItem', component: shop.scene((m) => m.BuyItemScreen), bar: 'event', exit: [mode('event')] },
+  { key: 'hairstyle', component: shop.scene((m) => m.HairstyleScreen), bar: 'tokens', exit: [mode('tokens')] },
+  { key: 'eventHairstyle', component: shop.scene((m) => m.HairstyleScreen), bar: 'event', exit: [mode('event')] },
+  { key: 'votingResult', component: votingResult.scene((m) => m.ResultScreen), bar: 'wallet' },
+  { key: 'giftBox', component: giftBox.scene((m) => m.GiftBoxScreen), bar: 'none' },
 ];
 
 export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { container: 'shoppingRoot' })) & { icon: string };
 
 /** The tabs of `tabs`, left to right. */
 export const tabScenes: TabEntry[] = [
-  { key: 'feed', component: scene(FeedScreen), bar: 'none', icon: 'feed' },
+  { key: 'feed', component: scene(FeedScreen), bar: 'none', enter: [preloadTabs], icon: 'feed' },
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
-  { key: 'challenges', component: Challenges, bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
-  { key: 'notifications', component: scene(NotificationsScreen), bar: 'none', exit: [notificationsSeen], icon: 'notifications' },
-  { key: 'blog', component: scene(BlogScreen), bar: 'none', icon: 'profile' },
+  { key: 'challenges', component: challenges.scene((m) => m.Challenges), bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
+  { key: 'notifications', component: notifications.scene((m) => m.NotificationsScreen), bar: 'none', exit: [notificationsSeen], icon: 'notifications' },
+  { key: 'blog', component: blog.scene((m) => m.BlogScreen), bar: 'none', icon: 'profile' },
 ];
 
 /** The shop tab's stack; the tab shell's top bar stays above it. */
 export const shoppingScenes: SceneEntry[] = [
-  { key: 'shopping', component: scene(Shopping), bar: 'none' },
-  { key: 'shop', component: scene(Shop), bar: 'none' },
-  { key: 'iapShop', component: scene(IAPShop), bar: 'none' },
-  { key: 'tokenShop', component: scene(TokenShop), bar: 'none', enter: [mode('tokens')], exit: [mode('wallet')] },
-  { key: 'brandShop', component: scene(BrandShop), bar: 'none' },
-  { key: 'editorialShop', component: scene(EditorialShop), bar: 'none' },
-  { key: 'categoryShop', component: scene(CategoryShop), bar: 'none' },
-  { key: 'eventShop', component: scene(EventShop), bar: 'none', enter: [mode('event')], exit: [mode('wallet')] },
+  { key: 'shopping', component: shop.scene((m) => m.Shopping), bar: 'none' },
+  { key: 'shop', component: shop.scene((m) => m.Shop), bar: 'none' },
+  { key: 'iapShop', component: shop.scene((m) => m.IAPShop), bar: 'none' },
+  { key: 'tokenShop', component: shop.scene((m) => m.TokenShop), bar: 'none', enter: [mode('tokens')], exit: [mode('wallet')] },
+  { key: 'brandShop', component: shop.scene((m) => m.BrandShop), bar: 'none' },
+  { key: 'editorialShop', component: shop.scene((m) => m.EditorialShop), bar: 'none' },
+  { key: 'categoryShop', component: shop.scene((m) => m.CategoryShop), bar: 'none' },
+  { key: 'eventShop', component: shop.scene((m) => m.EventShop), bar: 'none', enter: [mode('event')], exit: [mode('wallet')] },
 ];
 
 /** The leagues' stack; its screens draw their own bars. */
 export const leaguesScenes: SceneEntry[] = [
-  { key: 'userLeaderboard', component: scene(LeaguesLandingPage), bar: 'none' },
-  { key: 'tierLeaderboard', component: scene(TierLeaderBoard), bar: 'none' },
-  { key: 'leaderboardInfo', component: scene(LeaderboardInfo), bar: 'none' },
-  { key: 'seasonEnd', component: scene(SeasonEndResult), bar: 'none' },
+  { key: 'userLeaderboard', component: leagues.scene((m) => m.LeaguesLandingPage), bar: 'none' },
+  { key: 'tierLeaderboard', component: leagues.scene((m) => m.TierLeaderBoard), bar: 'none' },
+  { key: 'leaderboardInfo', component: leagues.scene((m) => m.LeaderboardInfo), bar: 'none' },
+  { key: 'seasonEnd', component: leagues.scene((m) => m.SeasonEndResult), bar: 'none' },
 ];
 
 /** The die's roll, after which its dialog closes itself. */
@@ -153,42 +167,42 @@ const textDialog = (key: string, more: Partial<SceneEntry> = {}): SceneEntry => 
 
 /** Further dialogs, registered by key; the lightbox declares one scene for each, in this order. */
 export const dialogScenes: Record<string, ComponentType<SceneComponentProps>> = {
-  challengeInfo: ChallengeInfoDialog as ComponentType<SceneComponentProps>,
-  challengeRequirements: ChallengeRequirementsDialog as ComponentType<SceneComponentProps>,
-  changeName: ChangeNameDialog as ComponentType<SceneComponentProps>,
-  instantReward: InstaRewardDialog as ComponentType<SceneComponentProps>,
-  levelUp: LevelUpDialog as ComponentType<SceneComponentProps>,
-  notificationPermission: NotificationPermissionDialog as ComponentType<SceneComponentProps>,
-  profileSettings: ProfileSettingsDialog as ComponentType<SceneComponentProps>,
-  shareLink: ShareLinkDialog as ComponentType<SceneComponentProps>,
+  challengeInfo: stylingDialogs.scene((m) => m.ChallengeInfoDialog, 'dialog'),
+  challengeRequirements: stylingDialogs.scene((m) => m.ChallengeRequirementsDialog, 'dialog'),
+  changeName: changeName.scene((m) => m.ChangeNameDialog, 'dialog'),
+  instantReward: stylingDialogs.scene((m) => m.InstaRewardDialog, 'dialog'),
+  levelUp: levelUp.scene((m) => m.LevelUpDialog, 'dialog'),
+  notificationPermission: notificationPermission.scene((m) => m.NotificationPermissionDialog, 'dialog'),
+  profileSettings: profileSettings.scene((m) => m.ProfileSettingsDialog, 'dialog'),
+  shareLink: shareLink.scene((m) => m.ShareLinkDialog, 'dialog'),
   stylingImage: StylingImageModal as ComponentType<SceneComponentProps>,
-  tutorialFunds: TutorialFundsDialog as ComponentType<SceneComponentProps>,
+  tutorialFunds: tutorialFunds.scene((m) => m.TutorialFundsDialog, 'dialog'),
 };
 
 /** The dialogs of the lightbox, in declaration order; they draw over the current scene. */
 export const lightboxScenes: SceneEntry[] = [
-  { key: 'buyStars', component: BuyStarsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
-  { key: 'ActivityRewardDialog', component: ActivityRewardDialog as ComponentType<SceneComponentProps>, bar: 'none' },
+  { key: 'buyStars', component: events.scene((m) => m.BuyStarsDialog, 'dialog'), bar: 'none' },
+  { key: 'ActivityRewardDialog', component: activityReward.scene((m) => m.ActivityRewardDialog, 'dialog'), bar: 'none' },
   textDialog('confirmUnfollow'),
-  { key: 'votingResult', component: ResultScreen as unknown as ComponentType<SceneComponentProps>, bar: 'none' },
+  { key: 'votingResult', component: votingResult.scene((m) => m.ResultScreen, 'dialog'), bar: 'none' },
   textDialog('errorDialog'),
   textDialog('notEnoughCash'),
   textDialog('notEnoughGems'),
   textDialog('notEnoughDiamonds'),
   textDialog('notEnoughTokens'),
-  { key: 'notEnoughFunds', component: NotEnoughFundsDialog as ComponentType<SceneComponentProps>, bar: 'none' },
-  { key: 'checkout', component: CheckoutDialog as ComponentType<SceneComponentProps>, bar: 'none' },
+  { key: 'notEnoughFunds', component: stylingDialogs.scene((m) => m.NotEnoughFundsDialog, 'dialog'), bar: 'none' },
+  { key: 'checkout', component: stylingDialogs.scene((m) => m.CheckoutDialog, 'dialog'), bar: 'none' },
   textDialog('itemRemoved', { enter: [mode('tokens')], exit: [mode('tokens')] }),
-  { key: 'promote', component: scene(PromoteDialog), bar: 'none' },
-  { key: 'longPress', component: LongPressDialog, bar: 'none' },
-  { key: 'buySocialCurrency', component: BuySocialCurrencyDialog as ComponentType<SceneComponentProps>, bar: 'none' },
+  { key: 'promote', component: promote.scene((m) => m.PromoteDialog, 'dialog'), bar: 'none' },
+  { key: 'longPress', component: stylingDialogs.scene((m) => m.LongPressDialog, 'dialog'), bar: 'none' },
+  { key: 'buySocialCurrency', component: stylingDialogs.scene((m) => m.BuySocialCurrencyDialog, 'dialog'), bar: 'none' },
   {
     key: 'eventReward',
-    component: EventRewardDialog as ComponentType<SceneComponentProps>,
+    component: events.scene((m) => m.EventRewardDialog, 'dialog'),
     bar: 'none',
     enter: [closeAfter(EVENT_REWARD_TIME, ({ dispatch }) => dispatch(changeDieState('ready')))],
   },
-  { key: 'rollDice', component: Dice as ComponentType<SceneComponentProps>, bar: 'none', enter: [closeAfter(ROLL_TIME)] },
+  { key: 'rollDice', component: events.scene((m) => m.Dice, 'dialog'), bar: 'none', enter: [closeAfter(ROLL_TIME)] },
   textDialog('versionError'),
   ...Object.entries(dialogScenes).map(([key, component]) => ({ key, component, bar: 'none' as const })),
 ];

@@ -4,15 +4,12 @@ import { dateLocale } from '@/texts';
 import { typography } from '../theme';
 import { Text } from '../text/Text';
 
-// Read once: the text keeps the start language, as the other start-time texts do.
-const locale = dateLocale();
-
 export type TimeSinceProps = { date: Date | number | string };
 
 /** How long ago, in words ("5 minutes ago"); empty for a date that cannot be read. */
 export function timeSince(date: Date | number | string): string {
   const when = new Date(date);
-  return Number.isNaN(when.getTime()) ? '' : formatDistanceToNow(when, { addSuffix: true, locale });
+  return Number.isNaN(when.getTime()) ? '' : formatDistanceToNow(when, { addSuffix: true, locale: dateLocale() });
 }
 
 /** The time since `date`, computed when drawn; it does not tick by itself. */
