@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { startGame } from '../../e2e/harness.ts';
 import { withTestHooks } from '../../e2e/pageHooks.ts';
 import { DocumentEngine, TIMESTAMP_KEY } from '../src/cloud/shared.ts';
-import { countVotes, poolCollection, resultsCollection } from '../src/backend/voting.ts';
+import { countVotes, POOL_INDEX, poolCollection, resultsCollection } from '../src/backend/voting.ts';
 
 const POOL = Number(process.env.BENCH_POOL ?? 10_000);
 const FETCHES = Number(process.env.BENCH_FETCHES ?? 500);
@@ -24,7 +24,8 @@ const report = (name: string, values: number[]) =>
   console.log(`${name}: median ${percentile(values, 50).toFixed(2)} ms, 95th percentile ${percentile(values, 95).toFixed(2)} ms (${values.length} samples)`);
 
 function serverCost(): void {
-  const documents = new DocumentEngine();
+  // the server's engine, with its index of the pools
+  const documents = new DocumentEngine({ indexes: [POOL_INDEX] });
   const writes = Array.from({ length: POOL }, (_v, i) => ({
     type: 'set' as const,
     path: `${poolCollection('round-1')}/s${i}`,

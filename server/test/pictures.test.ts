@@ -1,5 +1,6 @@
 // The picture store: each picture is drawn once into the data folder and served from it, drawn anew when
-// its drawing changes, and drawn ahead by one process at a time.
+// its drawing changes, and drawn ahead by one process at a time; the world's stylings are composed as the
+// styling pipeline draws a player's.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +9,10 @@ import { after, test } from 'node:test';
 import sharp from 'sharp';
 import { addDrawing } from '../src/world/images.ts';
 import { PictureStore } from '../src/world/pictureStore.ts';
+import { CHALLENGE_BACKGROUND } from '../src/world/challenges/index.ts';
+import { registerStylingPictures } from '../src/world/population/pictures.ts';
+import { FOLDERS } from '../src/world/wardrobe/folders.ts';
+import { USER_STYLINGS } from '../src/backend/stylingPipeline.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'vestrelle-pictures-'));
 after(() => rmSync(root, { recursive: true, force: true }));
@@ -55,4 +60,35 @@ test('while another living process draws ahead, a second store skips the pass', 
   // a lock left by a process that is gone is taken over
   writeFileSync(join(dir, '.drawing'), '999999999');
   assert.equal((await new PictureStore(dir).drawAhead()).skipped, undefined);
+});
+
+test('a world styling is drawn as a player\'s: its post over its challenge\'s background, its figure alone, made together and drawn anew when a layer changes', async () => {
+  const dir = join(root, 'd');
+  // a figure canvas 30 x 64 with a blue body down its middle, over a red background
+  const layer = (colour: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="64"><rect x="10" y="8" width="10" height="48" fill="${colour}"/></svg>`;
+  addDrawing(FOLDERS.wearables, 'test-body', () => layer('#1030e0'));
+  addDrawing(CHALLENGE_BACKGROUND, 'test-scene', () => `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#e02020"/></svg>`);
+  registerStylingPictures('round-1_world-01_0', ['test-body'], 'test-scene');
+  const store = new PictureStore(dir);
+  const pixel = async (picture: Buffer | undefined, x: number, y: number) => {
+    const { data, info } = await sharp(picture!).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const at = (Math.round(y * info.height) * info.width + Math.round(x * info.width)) * 4;
+    return [...data.subarray(at, at + 4)];
+  };
+  const near = (actual: number[], expected: number[]) => assert.ok(actual.every((v, i) => Math.abs(v - expected[i]) < 24), `${actual} is not ${expected}`);
+  const post = await store.get(USER_STYLINGS, 'round-1_world-01_0', 1, 'webp');
+  assert.deepEqual([(await sharp(post!).metadata()).width, (await sharp(post!).metadata()).height], [360, 360]);
+  near(await pixel(post, 0.02, 0.02), [224, 32, 32, 255]);
+  near(await pixel(post, 0.46, 0.5), [16, 48, 224, 255]);
+  // the figure was made with the post, at every density
+  const files = () => readdirSync(join(dir, USER_STYLINGS)).filter((f) => f.startsWith('round-1_world-01_0_model')).sort();
+  assert.equal(files().length, 3);
+  const figure = await store.get(USER_STYLINGS, 'round-1_world-01_0_model', 3, 'webp');
+  assert.equal((await pixel(figure, 0.05, 0.05))[3], 0, 'the figure stands on a clear ground');
+  near(await pixel(figure, 0.5, 0.5), [16, 48, 224, 255]);
+  const before = files();
+  addDrawing(FOLDERS.wearables, 'test-body', () => layer('#10a040'));
+  registerStylingPictures('round-1_world-01_0', ['test-body'], 'test-scene');
+  near(await pixel(await new PictureStore(dir).get(USER_STYLINGS, 'round-1_world-01_0', 2, 'webp'), 0.46, 0.5), [16, 160, 64, 255]);
+  assert.equal(files().filter((f) => !before.includes(f)).length, 3, 'a new figure beside the old');
 });

@@ -9,6 +9,8 @@ import { claimReward, readReward } from '../src/backend/rewards.ts';
 import { countVotes, decideStars, INDEX_PATH, MIN_VOTES, poolCollection, resultsCollection, scorePath, type PoolEntry } from '../src/backend/voting.ts';
 import { STATE_PATH, VotingRounds } from '../src/backend/votingRounds.ts';
 import { Population } from '../src/world/population/index.ts';
+import { hasDrawing } from '../src/world/images.ts';
+import { USER_STYLINGS } from '../src/backend/stylingPipeline.ts';
 
 const MINUTE = 60_000;
 const T0 = Date.UTC(2030, 0, 1, 12, 0, 10);
@@ -206,7 +208,7 @@ describe('the world\'s other players', () => {
     w.stop();
   });
 
-  test('a restart repeats their stylings and votes rather than adding more', () => {
+  test('a restart repeats their stylings and votes rather than adding more, and counts each styling once', () => {
     const clock = new FakeClock(T0);
     const documents = new DocumentEngine({ now: () => clock.now() });
     const realtime = new RealtimeEngine({ now: () => clock.now() });
@@ -216,8 +218,29 @@ describe('the world\'s other players', () => {
     first.stop();
     const counts = () => [poolOf(documents, open.id).length, documents.query({ collection: resultsCollection(open.id) }).docs.length];
     const before = counts();
+    // each player's count is their page's stylings, two rounds of two challenges (and the tutorial's)
+    const players = first.population!.players.map((p) => p.uid);
+    const stylingCounts = () => players.map((uid) => realtime.get(`accounts/${uid}/stylingCount`));
+    const pages = players.map((uid) => Object.keys(realtime.get(`userBlogs/${uid}`) as object).length);
+    assert.deepEqual(stylingCounts(), pages);
+    assert.ok(pages.every((n) => n >= 4), `${pages}`);
+    // a world seeded before the counts were kept has them set once, at its next start
+    realtime.update('/', { [`accounts/${players[0]}/stylingCount`]: 0, [`accounts/${players[1]}/stylingCount`]: null });
     const again = world({ population: 12, clock, documents, realtime });
     assert.deepEqual(counts(), before);
+    assert.deepEqual(stylingCounts(), pages);
     again.stop();
+    assert.deepEqual((world({ population: 12, clock, documents, realtime }).stop(), stylingCounts()), pages);
+  });
+
+  test('a start makes every styling on their pages drawable, those of pruned pools too', () => {
+    const realtime = new RealtimeEngine();
+    realtime.update('/', {
+      'stylings/old-round_world-01_0': { urls: ['2', '5'], background_id: 'bg', userUid: 'world-01', challengeId: 'c1', createdAt: 1 },
+      'userBlogs/world-01/old-round_world-01_0': { path: 'stylings/old-round_world-01_0', sortValue: -1 },
+    });
+    new Population({ documents: new DocumentEngine(), realtime }, 2).seed();
+    assert.ok(hasDrawing(USER_STYLINGS, 'old-round_world-01_0') && hasDrawing(USER_STYLINGS, 'old-round_world-01_0_model'));
+    assert.equal(realtime.get('accounts/world-01/stylingCount'), 1);
   });
 });

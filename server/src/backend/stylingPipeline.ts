@@ -19,7 +19,7 @@ import { getAt, isObject, keysOf, pushKey, type RtChange, type Stored, type Tree
 import { CHALLENGE_BACKGROUND } from '../world/challenges/index.ts';
 import { worldCatalogue } from '../world/wardrobe/index.ts';
 import { FOLDERS } from '../world/wardrobe/folders.ts';
-import { hasDrawing } from '../world/images.ts';
+import { hasDrawing, type PictureSource } from '../world/images.ts';
 import type { Challenges } from './challenges.ts';
 import { systemClock, type Clock } from './clock.ts';
 import { JobQueue, JobRefused } from './jobQueue.ts';
@@ -199,17 +199,20 @@ export class StylingPipeline {
     }
   }
 
-  /** The world's layer pictures (PNG at density 3) and the challenge's background. */
-  private async renderFromWorld(urls: string[], backgroundId: string | undefined): Promise<StylingPictures> {
-    const { pictures } = this.cloud;
-    const layers = await Promise.all(
-      urls.map(async (id) => {
-        const picture = await pictures.get(FOLDERS.wearables, id, 3, 'png');
-        if (!picture) throw new Error(`No picture of the asset "${id}"`);
-        return picture;
-      }),
-    );
-    const background = backgroundId ? await pictures.get(CHALLENGE_BACKGROUND, backgroundId, 3, 'webp') : undefined;
-    return renderStylingPictures(layers, background);
+  private renderFromWorld(urls: string[], backgroundId: string | undefined): Promise<StylingPictures> {
+    return drawStyling(this.cloud.pictures, urls, backgroundId);
   }
+}
+
+/** A styling drawn from the world's layer pictures (PNG at density 3) over its challenge's background. */
+export async function drawStyling(pictures: PictureSource, urls: string[], backgroundId: string | undefined): Promise<StylingPictures> {
+  const layers = await Promise.all(
+    urls.map(async (id) => {
+      const picture = await pictures.get(FOLDERS.wearables, id, 3, 'png');
+      if (!picture) throw new Error(`No picture of the asset "${id}"`);
+      return picture;
+    }),
+  );
+  const background = backgroundId ? await pictures.get(CHALLENGE_BACKGROUND, backgroundId, 3, 'webp') : undefined;
+  return renderStylingPictures(layers, background);
 }

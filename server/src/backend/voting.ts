@@ -3,7 +3,7 @@
 // `at`). A voter's vote on one pair of stylings counts once in a round, the first one sent (by the server's
 // clock, then by document id); a vote on one's own styling, on a styling outside the round's pool or on a
 // pair from two challenges counts not at all.
-import { timestampMillis, type DocumentEngine, type WireData, type WireValue } from '../cloud/shared.ts';
+import { timestampMillis, type DocIndex, type DocumentEngine, type WireData, type WireValue } from '../cloud/shared.ts';
 
 export type StylingVotes = { for: number; against: number };
 /** One styling of a round's pool, as the app reads it. */
@@ -16,6 +16,8 @@ export const INDEX_PATH = `${VOTING}/index`;
 export const roundPath = (roundId: string) => `${VOTING}/${roundId}`;
 export const poolCollection = (roundId: string) => `${VOTING}/${roundId}/stylings`;
 export const resultsCollection = (roundId: string) => `${VOTING}/${roundId}/results`;
+/** A batch's fetch (one challenge, `random` past a threshold, a few entries) reads its challenge's entries in `random` order. */
+export const POOL_INDEX: DocIndex = { collection: `${VOTING}/*/stylings`, equal: ['challengeId'], order: 'random' };
 /** The score document of a styling, which the app reads by the styling's key. */
 export const scorePath = (stylingKey: string) => `stylings/${stylingKey}`;
 

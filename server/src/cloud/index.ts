@@ -2,6 +2,7 @@
 // /cloud socket. Server-side code uses `realtime`, `documents`, `auth` and `files` directly, with full rights.
 import type { Server } from 'node:http';
 import { ensurePlayerRecords } from '../backend/accounts.ts';
+import { POOL_INDEX } from '../backend/voting.ts';
 import type { HttpRoutes } from '../http/router.ts';
 import type { Settings } from '../settings.ts';
 import { FacebookStandIn, NO_FACEBOOK, type FacebookProvider } from './auth/facebook.ts';
@@ -66,7 +67,7 @@ export function startCloud(settings: Settings, routes: HttpRoutes, http: Server,
     store.saveRealtime(changes, before);
   };
   const realtime = new RealtimeEngine({ persist: persistRealtime }, tree.value);
-  const documents = new DocumentEngine({ persist: (changes) => store.saveDocuments(changes) }, docs.value);
+  const documents = new DocumentEngine({ persist: (changes) => store.saveDocuments(changes), indexes: [POOL_INDEX] }, docs.value);
   const rules = new AccessRules(realtime, documents, { scratch: settings.testRoutes });
   const standIn = settings.facebookStandIn ? new FacebookStandIn(settings.facebookSecret) : undefined;
   const facebook = options.facebook ?? standIn ?? NO_FACEBOOK;

@@ -26,7 +26,7 @@ export {
   type Tree,
   type TreeObject,
 } from '../../../app/src/platform/realtime/tree.ts';
-export { DocumentEngine, type DocData, type QueryData } from '../../../app/src/platform/documents/engine.ts';
+export { DocumentEngine, type DocData, type DocIndex, type QueryData } from '../../../app/src/platform/documents/engine.ts';
 export {
   autoId,
   docPath,

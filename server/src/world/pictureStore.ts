@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
-import { allDrawings, drawingEntry, type Drawing, type DrawingEntry } from './images.ts';
+import { allDrawings, drawingEntry, type Composition, type Drawing, type DrawingEntry } from './images.ts';
 
 export type PictureFormat = 'webp' | 'png' | 'jpeg';
 
@@ -70,6 +70,7 @@ const breathe = () => new Promise<void>((resolve) => setImmediate(resolve));
 export class PictureStore {
   private readonly pending = new Map<string, Promise<Buffer>>();
   private readonly hashes = new Map<string, { draw: Drawing; hash: string }>();
+  private readonly composing = new Map<Composition, Promise<void>>();
 
   constructor(readonly dir: string) {}
 
@@ -106,14 +107,39 @@ export class PictureStore {
     }
     let rendering = this.pending.get(path);
     if (!rendering) {
-      rendering = renderSvg(entry.draw(), scale, format).then((data) => {
-        writeAtomically(path, data);
+      rendering = (entry.compose ? this.compose(entry, entry.compose, scale, format) : renderSvg(entry.draw(), scale, format)).then((data) => {
+        // a composition keeps its WebP itself
+        if (!entry.compose || format !== 'webp') writeAtomically(path, data);
         return data;
       });
       rendering.finally(() => this.pending.delete(path)).catch(() => undefined);
       this.pending.set(path, rendering);
     }
     return rendering;
+  }
+
+  /**
+   * A composed picture's bytes: its composition run once for all the pictures that share it, each kept
+   * under its own hash; another format is encoded from the WebP of its density.
+   */
+  private async compose(entry: DrawingEntry, compose: Composition, scale: number, format: PictureFormat): Promise<Buffer> {
+    const webpPath = this.path(entry.folder, entry.id, scale, 'webp', this.hashOf(entry));
+    if (!existsSync(webpPath)) {
+      let running = this.composing.get(compose);
+      if (!running) {
+        running = compose(this).then((pictures) => {
+          for (const picture of pictures) {
+            const sibling = drawingEntry(entry.folder, picture.id);
+            if (sibling?.compose === compose) writeAtomically(this.path(entry.folder, picture.id, picture.scale, 'webp', this.hashOf(sibling)), picture.data);
+          }
+        });
+        running.finally(() => this.composing.delete(compose)).catch(() => undefined);
+        this.composing.set(compose, running);
+      }
+      await running;
+    }
+    const webp = await readFile(webpPath);
+    return format === 'webp' ? webp : encode(sharp(webp), format);
   }
 
   /** Draws one picture at the densities it lacks, rasterising once at the largest it asks for. */

@@ -63,4 +63,55 @@ describe('the document engine', () => {
     engine.write([{ type: 'set', path: 'c/z', data: { n: 2 } }]);
     expect(heard[heard.length - 1]).toBe(text([{ path: 'c/a', data: { n: 1 } }, { path: 'c/z', data: { n: 2 } }]));
   });
+
+  it('answers from a declared index exactly what the query over every document gives, through writes and undos', () => {
+    const next = seededRandom(11);
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    const collections = ['rooms/r1/items', 'rooms/r2/items'];
+    // order values of every kind, missing ones, and equality values an index cannot group by
+    const value = () => pick([() => Math.floor(next() * 6) / 5, () => pick(['a', 'b']), () => undefined, () => null, () => 0.4])();
+    const owner = () => pick(['u1', 'u2', 'u3', undefined, { nested: 'u1' }]);
+    const data = (): WireData => JSON.parse(JSON.stringify({ uid: owner(), n: value(), k: pick([1, 2]) }));
+    const path = () => `${pick(collections)}/d${Math.floor(next() * 12)}`;
+    const initial = Array.from({ length: 10 }, (_v, i) => ({ path: `${collections[i % 2]}/d${i}`, data: data() }));
+    const engine = new DocumentEngine({ now: () => 1000, indexes: [{ collection: 'rooms/*/items', equal: ['uid'], order: 'n' }] }, initial);
+    const plain = new DocumentEngine({ now: () => 1000 }, initial);
+    const queries = (collection: string): DocQuery[] => [
+      { collection, where: [['uid', '==', 'u1'], ['n', '>', 0.4]], limit: 3 },
+      { collection, where: [['uid', '==', 'u2'], ['n', '>=', 0.4], ['n', '<', 1]] },
+      { collection, where: [['uid', '==', 'u1'], ['n', '<=', 'a']], limit: 2 },
+      { collection, where: [['uid', '==', 'u3'], ['k', '==', 2]], orderBy: [['n', 'asc']], limit: 4 },
+      // not of the index's shape: read by the scan
+      { collection, where: [['uid', '==', 'u1'], ['n', '>', 0.2]], orderBy: [['n', 'desc']], limit: 2 },
+      { collection, where: [['k', '==', 1], ['n', '>', 0]] },
+    ];
+    // live views, kept by a listener each, which a second listener reads as they stand
+    for (const collection of collections) for (const query of queries(collection)) engine.subscribeQuery(query, () => undefined);
+    const viewOf = (query: DocQuery) => {
+      let seen = '';
+      engine.subscribeQuery(query, (answer) => (seen = text(answer)))();
+      return seen;
+    };
+    const check = () => {
+      for (const collection of collections) {
+        for (const query of queries(collection)) {
+          const expected = text(plain.query(query));
+          expect(text(engine.query(query))).toBe(expected);
+          expect(viewOf(query)).toBe(expected);
+        }
+      }
+    };
+    check();
+    for (let step = 0; step < 300; step++) {
+      const writes: DocWrite[] = Array.from({ length: 1 + Math.floor(next() * 3) }, () =>
+        next() < 0.25 ? { type: 'delete' as const, path: path() } : { type: 'set' as const, path: path(), data: data() },
+      ).filter((w, i, all) => all.findIndex((o) => o.path === w.path) === i);
+      const undo = next() < 0.2;
+      if (undo) engine.checkpoint();
+      engine.write(writes);
+      if (undo) engine.restore();
+      else plain.write(writes);
+      check();
+    }
+  });
 });

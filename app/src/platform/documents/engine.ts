@@ -1,10 +1,12 @@
 // The document database itself: documents by path, atomic batches and live document and query views. A
 // query view keeps the documents it selects in its order and takes each change into that list, so a write
 // costs the same however many documents its collection holds; views that filter a field for equality are
-// found through that field's value, so a write looks only at the views it can concern.
+// found through that field's value, so a write looks only at the views it can concern. Declared indexes keep
+// a collection's documents grouped and ordered, so a query of their shape reads only what it returns.
 import { CloudError, invalid } from '../cloud/errors';
 import {
   collectionPath,
+  compareWire,
   docPath,
   fieldPath,
   getField,
@@ -45,8 +47,27 @@ type QueryView = {
 /** The query views of one collection: by the value their equality filter asks for, and the others. */
 type CollectionViews = { byValue: Map<string, Map<string, Set<QueryView>>>; others: Set<QueryView> };
 
+/**
+ * An ordered index: the documents of every collection `collection` names (`*` standing for any one path
+ * segment), grouped by the values of the `equal` fields, each group in ascending `order`, then by id. A
+ * query that filters at least those fields for equality and is ordered by `order` ascending alone (any range
+ * filter on `order`, any other filter) reads its group from its range's start up to its limit.
+ */
+export type DocIndex = { collection: string; equal: string[]; order: string };
+
+type IndexState = {
+  pattern: string[];
+  /** The equality fields' paths, sorted by their text. */
+  equal: string[][];
+  order: string[];
+  compare: QueryPlan['compare'];
+  /** Groups by collection, then by the equality fields' value keys. */
+  groups: Map<string, Map<string, StoredDoc[]>>;
+};
+
 export type DocumentEngineOptions = {
   now?: () => number;
+  indexes?: DocIndex[];
   /** Called inside each commit before listeners hear of it; a throw aborts the commit. */
   persist?: (changes: DocChange[]) => void;
 };
@@ -79,6 +100,7 @@ export class DocumentEngine {
   private readonly queryViews = new Map<string, QueryView>();
   private readonly viewsByCollection = new Map<string, CollectionViews>();
   private nextSeq = 0;
+  private indexes: IndexState[] = [];
   /** The data each document had before the writes since `checkpoint`, while one is open. */
   private journal: [string, WireData | null][] | null = null;
   private readonly now: () => number;
@@ -88,6 +110,7 @@ export class DocumentEngine {
     this.now = options.now ?? Date.now;
     this.persist = options.persist;
     for (const doc of initial) this.put(doc.path, doc.data);
+    this.indexes = (options.indexes ?? []).map((index) => this.buildIndex(index));
   }
 
   getDoc(path: string): DocData {
@@ -104,7 +127,7 @@ export class DocumentEngine {
   query(query: unknown): QueryData {
     const q = validateDocQuery(query);
     const plan = planDocQuery(q);
-    const selected = this.select(q, plan);
+    const selected = this.select(q, plan, plan.limit);
     return { docs: plan.limit ? selected.slice(0, plan.limit) : selected };
   }
 
@@ -302,8 +325,10 @@ export class DocumentEngine {
     if (views.others.size === 0 && views.byValue.size === 0) this.viewsByCollection.delete(view.query.collection);
   }
 
-  /** Every document a query selects, in its order, without its limit. */
-  private select(query: DocQuery, plan: QueryPlan): StoredDoc[] {
+  /** Every document a query selects, in its order, up to `limit` when given. */
+  private select(query: DocQuery, plan: QueryPlan, limit?: number): StoredDoc[] {
+    const indexed = this.indexedSelect(query, plan, limit);
+    if (indexed) return indexed;
     const ids = this.collections.get(collectionPath(query.collection));
     if (!ids) return [];
     const docs: StoredDoc[] = [];
@@ -314,7 +339,118 @@ export class DocumentEngine {
     return docs.sort(plan.compare);
   }
 
+  private buildIndex(index: DocIndex): IndexState {
+    const equal = index.equal.map((field) => fieldPath(field)).sort((a, b) => (a.join('.') < b.join('.') ? -1 : 1));
+    const order = fieldPath(index.order);
+    const compare = planDocQuery({ collection: 'index', orderBy: [[index.order, 'asc']] }).compare;
+    const state: IndexState = { pattern: index.collection.split('/'), equal, order, compare, groups: new Map() };
+    for (const [collection, ids] of this.collections) {
+      if (!this.covers(state, collection)) continue;
+      const groups = new Map<string, StoredDoc[]>();
+      for (const path of ids) {
+        const doc = { path, data: this.docs.get(path)! };
+        const key = this.groupKey(state, doc.data);
+        if (key === undefined) continue;
+        let group = groups.get(key);
+        if (!group) groups.set(key, (group = []));
+        group.push(doc);
+      }
+      for (const group of groups.values()) group.sort(compare);
+      if (groups.size) state.groups.set(collection, groups);
+    }
+    return state;
+  }
+
+  private covers(index: IndexState, collection: string): boolean {
+    const segments = collection.split('/');
+    return segments.length === index.pattern.length && segments.every((segment, i) => index.pattern[i] === '*' || index.pattern[i] === segment);
+  }
+
+  /** The group a document belongs to: its equality fields' value keys; none without them or its order field. */
+  private groupKey(index: IndexState, data: WireData): string | undefined {
+    if (getField(data, index.order) === undefined) return undefined;
+    const keys: string[] = [];
+    for (const names of index.equal) {
+      const key = valueKey(getField(data, names));
+      if (key === undefined) return undefined;
+      keys.push(key);
+    }
+    return JSON.stringify(keys);
+  }
+
+  /** Moves a document within the indexes of its collection, from its old data to its new. */
+  private reindex(path: string, old: WireData | null, data: WireData | null): void {
+    const collection = parentOf(path);
+    for (const index of this.indexes) {
+      if (!this.covers(index, collection)) continue;
+      let groups = index.groups.get(collection);
+      const oldKey = old ? this.groupKey(index, old) : undefined;
+      const oldGroup = oldKey === undefined ? undefined : groups?.get(oldKey);
+      if (old && oldKey !== undefined && oldGroup) {
+        const at = search(oldGroup, { path, data: old }, index.compare);
+        if (at.found) oldGroup.splice(at.index, 1);
+        if (oldGroup.length === 0) groups!.delete(oldKey);
+      }
+      const key = data ? this.groupKey(index, data) : undefined;
+      if (data && key !== undefined) {
+        if (!groups) index.groups.set(collection, (groups = new Map()));
+        let group = groups.get(key);
+        if (!group) groups.set(key, (group = []));
+        const doc = { path, data };
+        group.splice(search(group, doc, index.compare).index, 0, doc);
+      }
+      if (groups?.size === 0) index.groups.delete(collection);
+    }
+  }
+
+  /**
+   * A query's documents read from an index, or undefined when no index fits it. The index's group holds
+   * every document the equality filters can select, in the query's order; the plan still checks each.
+   */
+  private indexedSelect(query: DocQuery, plan: QueryPlan, limit?: number): StoredDoc[] | undefined {
+    if (this.indexes.length === 0) return undefined;
+    const where = (query.where ?? []).map(([field, op, value]) => [fieldPath(field), op, value] as const);
+    const text = (names: string[]) => JSON.stringify(names);
+    const index = this.indexes.find(
+      (candidate) =>
+        this.covers(candidate, query.collection) &&
+        plan.order.length === 1 &&
+        plan.order[0][1] === 'asc' &&
+        text(plan.order[0][0]) === text(candidate.order) &&
+        candidate.equal.every((names) => where.some(([field, op, value]) => op === '==' && text(field) === text(names) && valueKey(value) !== undefined)),
+    );
+    if (!index) return undefined;
+    const keys = index.equal.map((names) => valueKey(where.find(([field, op]) => op === '==' && text(field) === text(names))![2])!);
+    const group = index.groups.get(query.collection)?.get(JSON.stringify(keys)) ?? [];
+    const valueOf = (doc: StoredDoc) => getField(doc.data, index.order) as WireValue;
+    const range = where.filter(([field, op]) => op !== '==' && text(field) === text(index.order));
+    // start past the highest lower bound, stop at the first document over an upper bound
+    let start = 0;
+    for (const [, op, bound] of range) {
+      if (op !== '>' && op !== '>=') continue;
+      let low = start;
+      let high = group.length;
+      while (low < high) {
+        const mid = (low + high) >>> 1;
+        const c = compareWire(valueOf(group[mid]), bound);
+        if (op === '>' ? c <= 0 : c < 0) low = mid + 1;
+        else high = mid;
+      }
+      start = low;
+    }
+    const over = (doc: StoredDoc) =>
+      range.some(([, op, bound]) => (op === '<' && compareWire(valueOf(doc), bound) >= 0) || (op === '<=' && compareWire(valueOf(doc), bound) > 0));
+    const docs: StoredDoc[] = [];
+    for (let i = start; i < group.length && (limit === undefined || docs.length < limit); i++) {
+      if (over(group[i])) break;
+      // a copy, as the scan gives: callers may change what they get
+      if (plan.matches(group[i].data)) docs.push({ path: group[i].path, data: group[i].data });
+    }
+    return docs;
+  }
+
   private put(path: string, data: WireData | null): void {
+    this.reindex(path, this.docs.get(path) ?? null, data);
     const parent = parentOf(path);
     if (data === null) {
       this.docs.delete(path);

@@ -262,6 +262,8 @@ export type QueryPlan = {
   matches(data: WireData): boolean;
   /** The query's order; ties go by document id, so two documents never compare equal. */
   compare(a: StoredDoc, b: StoredDoc): number;
+  /** The fields it orders by, before the document id. */
+  order: (readonly [names: string[], direction: Direction])[];
   limit?: number;
 };
 
@@ -286,6 +288,7 @@ export function planDocQuery(query: DocQuery): QueryPlan {
       const c = ia < ib ? -1 : ia > ib ? 1 : 0;
       return lastDirection === 'asc' ? c : -c;
     },
+    order: orderFields,
     limit: query.limit,
   };
 }

@@ -2,9 +2,10 @@
 // enters every open challenge of each round with an outfit of the catalogue and votes on the round's pools.
 // Their choices are seeded by the round and the player, so a restart repeats them rather than adding more.
 import { registerPhoto } from '../../backend/avatar.ts';
+import { readStylingRecord } from '../../backend/stylingChecks.ts';
 import type { VotingPopulation } from '../../backend/votingRounds.ts';
 import { poolCollection, resultsCollection, type PoolEntry } from '../../backend/voting.ts';
-import { TIMESTAMP_KEY, type DocumentEngine, type DocWrite, type RealtimeEngine } from '../../cloud/shared.ts';
+import { keysOf, TIMESTAMP_KEY, type DocumentEngine, type DocWrite, type RealtimeEngine } from '../../cloud/shared.ts';
 import { worldCatalogue } from '../wardrobe/index.ts';
 import { bySlot, composeOutfit } from './outfits.ts';
 import { registerStylingPictures } from './pictures.ts';
@@ -37,27 +38,40 @@ export class Population implements VotingPopulation {
     return this.uids.has(uid) || uid.startsWith(POPULATION_PREFIX);
   }
 
-  /** Writes the players' accounts that are missing and makes their photos and kept stylings drawable. */
+  /**
+   * Writes the players' accounts that are missing, sets each one's styling count to the stylings on their
+   * page where it differs (worlds seeded before the count was kept), and makes their photos and kept
+   * stylings drawable.
+   */
   seed(): this {
     const { realtime } = this.services;
     const missing: Record<string, unknown> = {};
     for (const player of this.players) {
       registerPhoto(player.photoId, player.photoLayers);
+      const stylingCount = this.pageSize(player.uid);
       if (realtime.get(`accounts/${player.uid}`) === null) {
-        missing[`accounts/${player.uid}`] = { username: player.username, avatar: { photoId: player.photoId }, playerLevel: 1 + (player.uid.charCodeAt(player.uid.length - 1) % 6), stylingCount: 0 };
+        missing[`accounts/${player.uid}`] = { username: player.username, avatar: { photoId: player.photoId }, playerLevel: 1 + (player.uid.charCodeAt(player.uid.length - 1) % 6), stylingCount };
+      } else if (realtime.get(`accounts/${player.uid}/stylingCount`) !== stylingCount) {
+        missing[`accounts/${player.uid}/stylingCount`] = stylingCount;
       }
     }
     if (Object.keys(missing).length) realtime.update('/', missing);
-    for (const doc of this.services.documents.query({ collection: 'voting' }).docs) {
-      if (typeof doc.data.id !== 'string') continue;
-      for (const entry of this.services.documents.query({ collection: poolCollection(doc.data.id) }).docs) {
-        const urls = realtime.get(`stylings/${entry.data.id}/urls`);
-        if (this.has(String(entry.data.userUid)) && Array.isArray(urls)) registerStylingPictures(String(entry.data.id), urls as string[]);
+    // every styling on their pages, the pools' and the older ones the feed and pages still show
+    for (const player of this.players) {
+      for (const key of keysOf(realtime.getKeys(['userBlogs', player.uid]))) {
+        // the tree keeps a list as an object of its indexes
+        const styling = readStylingRecord(realtime.get(`stylings/${key}`));
+        if (typeof styling !== 'string') registerStylingPictures(key, styling.urls, styling.background_id ?? null);
       }
     }
     return this;
   }
 
+  private pageSize(uid: string): number {
+    return keysOf(this.services.realtime.getKeys(['userBlogs', uid])).length;
+  }
+
+  /** Enters the round's challenges; each new styling is on its player's page and in their count, in one commit. */
   enter(round: { id: string; number: number; startsAt: number; challengeIds: string[] }): void {
     const { documents, realtime } = this.services;
     const { items } = worldCatalogue();
@@ -65,6 +79,7 @@ export class Population implements VotingPopulation {
     const slots = bySlot(items);
     const records: Record<string, unknown> = {};
     const entries: DocWrite[] = [];
+    const added = new Map<string, number>();
     round.challengeIds.forEach((challengeId, c) => {
       const background = documents.getDoc(`challenges/${challengeId}`).data?.background_id ?? null;
       for (const player of this.players) {
@@ -73,12 +88,17 @@ export class Population implements VotingPopulation {
         const random = randomOf(key);
         const { urls } = composeOutfit(random, player, slots, byId);
         const createdAt = round.startsAt + Math.floor(random() * 60_000);
-        registerStylingPictures(key, urls);
+        registerStylingPictures(key, urls, typeof background === 'string' ? background : null);
         records[`stylings/${key}`] = { urls, background_id: background, createdAt, username: player.username, userUid: player.uid, challengeId, stylingImageId: key };
         records[`userBlogs/${player.uid}/${key}`] = { path: `stylings/${key}`, sortValue: -createdAt };
+        added.set(player.uid, (added.get(player.uid) ?? 0) + 1);
         entries.push({ type: 'set', path: `${poolCollection(round.id)}/${key}`, data: { id: key, challengeId, userUid: player.uid, random: random() } satisfies PoolEntry });
       }
     });
+    for (const [uid, count] of added) {
+      const before = realtime.get(`accounts/${uid}/stylingCount`);
+      records[`accounts/${uid}/stylingCount`] = (typeof before === 'number' ? before : 0) + count;
+    }
     if (Object.keys(records).length) realtime.update('/', records);
     for (let i = 0; i < entries.length; i += 400) documents.write(entries.slice(i, i + 400));
   }

@@ -1,44 +1,35 @@
-// The pictures of the world's stylings, until the styling pipeline draws them: `user_stylings/<key>` with
-// the outfit's backdrop for posts, and `user_stylings/<key>_model`, the figure alone, which the voting
-// screen lays over the challenge's background.
-import { FIGURE_CENTRE, SQUARE_SIDE } from '../../backend/stylingPicture.ts';
-import { addDrawing } from '../images.ts';
-import { layerMarkup, svgDocument, WEARABLE_CANVAS } from '../wardrobe/art/canvas.ts';
-import { worldCatalogue } from '../wardrobe/index.ts';
-import { BACKDROP } from '../wardrobe/rules.ts';
+// The pictures of the world's stylings, drawn as the styling pipeline draws a player's: `user_stylings/<key>`,
+// the square of the post over its challenge's background, and `user_stylings/<key>_model`, the figure alone,
+// which the voting screen lays over the background. They are made when first asked for, both at once with
+// every density, and kept under a hash of what they are made from.
+import { createHash } from 'node:crypto';
+import { drawStyling, modelPictureId, USER_STYLINGS } from '../../backend/stylingPipeline.ts';
+import { DENSITIES, FIGURE_CENTRE, SQUARE_SIDE } from '../../backend/stylingPicture.ts';
+import { CHALLENGE_BACKGROUND } from '../challenges/index.ts';
+import { addComposition, drawingFor, type Composition } from '../images.ts';
+import { FOLDERS } from '../wardrobe/folders.ts';
 
-export const USER_STYLINGS = 'user_stylings';
+/** Raise when the way a styling is drawn changes, so the world's are drawn again. */
+const LAYOUT = `styling-square-v1 ${SQUARE_SIDE} ${FIGURE_CENTRE} ${DENSITIES.join(',')}`;
 
-/** The layers' markup, furthest back first. */
-function layers(key: string, urls: string[]): string {
-  const pictures = worldCatalogue().art.wearables;
-  return urls
-    .map((id, i) => {
-      const picture = pictures.get(id);
-      return picture ? layerMarkup(`${key}-${i}-${id}`, picture.draw) : '';
-    })
-    .join('');
+/** What a styling's pictures are made from: the drawings of its layers and of its background. */
+function source(urls: string[], backgroundId: string | null): string {
+  const layers = urls.map((id) => drawingFor(FOLDERS.wearables, id)?.() ?? `missing ${id}`);
+  const background = backgroundId ? (drawingFor(CHALLENGE_BACKGROUND, backgroundId)?.() ?? `missing ${backgroundId}`) : 'ground';
+  return [LAYOUT, background, ...layers].join('\n');
 }
 
-/**
- * The post's picture is the square the styling pipeline draws for a player's styling: the backdrop covering
- * it, the figure at full height; without the backdrop, the figure alone on its own canvas for the voting screen.
- */
-export function stylingSvg(key: string, urls: string[], withBackdrop: boolean): string {
-  const figure = urls.filter((id) => id !== BACKDROP.id);
-  const { window } = WEARABLE_CANVAS;
-  if (!withBackdrop) return svgDocument(window, WEARABLE_CANVAS.width, WEARABLE_CANVAS.height, layers(key, figure));
-  const side = SQUARE_SIDE;
-  const width = (side * window.width) / window.height;
-  const viewBox = `${window.x} ${window.y} ${window.width} ${window.height}`;
-  const backdrop = urls.includes(BACKDROP.id)
-    ? `<svg x="0" y="0" width="${side}" height="${side}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice">${layers(`${key}-bg`, [BACKDROP.id])}</svg>`
-    : '';
-  const standing = `<svg x="${FIGURE_CENTRE * side - width / 2}" y="0" width="${width}" height="${side}" viewBox="${viewBox}">${layers(key, figure)}</svg>`;
-  return svgDocument({ x: 0, y: 0, width: side, height: side }, side, side, backdrop + standing);
-}
-
-export function registerStylingPictures(key: string, urls: string[]): void {
-  addDrawing(USER_STYLINGS, key, () => stylingSvg(key, urls, true));
-  addDrawing(USER_STYLINGS, `${key}_model`, () => stylingSvg(key, urls, false));
+export function registerStylingPictures(key: string, urls: string[], backgroundId: string | null): void {
+  const compose: Composition = async (pictures) => {
+    const drawn = await drawStyling(pictures, urls, backgroundId ?? undefined);
+    return DENSITIES.flatMap((scale) => [
+      { id: key, scale, data: drawn.square[scale] },
+      { id: modelPictureId(key), scale, data: drawn.model[scale] },
+    ]);
+  };
+  // worked out when first asked for, and kept short
+  let digest: string | undefined;
+  const from = () => (digest ??= createHash('sha256').update(source(urls, backgroundId)).digest('hex'));
+  addComposition(USER_STYLINGS, key, from, compose);
+  addComposition(USER_STYLINGS, modelPictureId(key), from, compose);
 }
