@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import { bootedToFeed, screenshot, startGame, type Game } from './harness.ts';
 import { withTestHooks } from './pageHooks.ts';
 
-const ROUND_SECONDS = 8;
+// long enough that, on a loaded machine, the refetch at a round's end still leaves the round a few seconds
+const ROUND_SECONDS = 12;
 
 let game: Game;
 let page: Page;
