@@ -57,7 +57,7 @@ test('below the level the leagues are locked; at the level the player is ranked 
 
   // a fresh season with time to play in, so that the ranking below stays in one season
   await until(() => seasonEnds() - Date.now() > (SEASON_SECONDS - 5) * 1000, SEASON_SECONDS * 1000, 'a fresh season');
-  // a styling published through the pipeline, with a like from a league player and its voting stars as the
+  // a styling published through the pipeline, with a like from one of the world's players and its voting stars as the
   // voting will write them, then the level as the levels will; the ranking follows at once
   const { realtime, documents } = game.server.cloud;
   const byId = new Map(worldCatalogue().items.map((item) => [item.id, item]));

@@ -10,6 +10,7 @@ import type { GameServer } from '../src/server.ts';
 import { GameConfigurationHolder } from '../src/world/gameConfiguration.ts';
 import { Population } from '../src/world/population/index.ts';
 import { worldLeaguePopulation, type LeaguePopulation } from '../src/world/population/league.ts';
+import { worldLevel } from '../src/world/population/players.ts';
 import { FakeClock } from './support/clock.ts';
 import { testServer } from './support/clients.ts';
 import { graphql, signedInPlayer } from './support/graphql.ts';
@@ -245,6 +246,19 @@ describe("the world's players in the leagues", () => {
     assert.deepEqual([...new Set(notices.map((n) => n.uid))], ['mia']);
     assert.deepEqual(notices.map((n) => n.type).sort(), ['endSeason', 'tierUp', 'tierUp', 'tierUp']);
     leagues.stop();
+  });
+
+  test("a world seeded before its players were ranked has their levels lifted to the world's, never lowered", () => {
+    const realtime = new RealtimeEngine();
+    const documents = new DocumentEngine();
+    realtime.set('accounts/world-01', { username: 'Amelie Rose', avatar: { photoId: 'p' }, playerLevel: 1, stylingCount: 0 });
+    realtime.set('accounts/world-02', { username: 'Bianca_Style', avatar: { photoId: 'p' }, playerLevel: 20, stylingCount: 0 });
+    new Population({ realtime, documents }, 3).seed();
+    assert.deepEqual(
+      ['world-01', 'world-02', 'world-03'].map((uid) => realtime.get(`accounts/${uid}/playerLevel`)),
+      [worldLevel('world-01'), 20, worldLevel('world-03')],
+    );
+    assert.ok(worldLevel('world-01') >= 3 && worldLevel('world-03') >= 3);
   });
 
   test('the separate league players of an older world are removed once at start, real players kept', () => {
