@@ -58,9 +58,9 @@ const RETIRED_PREFIX = 'world-league-';
 
 /**
  * Removes the separate league players an older world seeded: their accounts, the follows to and from them,
- * and their rows in the leagues. Real players' own records stay as they are; gives how many went.
+ * and their rows in the leagues (kept in `members`). Real players' own records stay as they are.
  */
-export function removeRetiredLeaguePlayers(realtime: RealtimeEngine, documents: DocumentEngine, members: string): number {
+export function removeRetiredLeaguePlayers(realtime: RealtimeEngine, documents: DocumentEngine, members: string): void {
   const retired = keysOf(realtime.getKeys(['accounts'])).filter((uid) => uid.startsWith(RETIRED_PREFIX));
   const paths: Record<string, null> = {};
   for (const uid of retired) {
@@ -76,5 +76,4 @@ export function removeRetiredLeaguePlayers(realtime: RealtimeEngine, documents: 
     .docs.filter((doc) => String((doc.data as { uid?: unknown }).uid ?? doc.path.split('/').pop()).startsWith(RETIRED_PREFIX))
     .map((doc) => ({ type: 'delete' as const, path: doc.path }));
   for (let i = 0; i < rows.length; i += 400) documents.write(rows.slice(i, i + 400));
-  return Math.max(retired.length, rows.length);
 }
