@@ -5,7 +5,7 @@ import { delimiter, extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startServer, type GameServer } from '../server/src/server.ts';
 import { REPO_ROOT, type Settings } from '../server/src/settings.ts';
-import { LEAGUE_PLAYERS } from '../server/src/world/leaguePlayers.ts';
+import { POPULATION_PREFIX } from '../server/src/world/population/players.ts';
 import './pageHooks.ts';
 
 export const ARTIFACTS = join(REPO_ROOT, 'test-results');
@@ -145,6 +145,5 @@ export async function bootedToFeed(page: Page): Promise<void> {
 
 /** The ids of the accounts players made by signing in: every account but the world's seeded players. */
 export function signedUpPlayers(server: GameServer): string[] {
-  const seeded = new Set(LEAGUE_PLAYERS.map((p) => p.uid));
-  return Object.keys((server.cloud.realtime.get('accounts') as object | null) ?? {}).filter((uid) => !seeded.has(uid));
+  return Object.keys((server.cloud.realtime.get('accounts') as object | null) ?? {}).filter((uid) => !uid.startsWith(POPULATION_PREFIX));
 }

@@ -1,4 +1,4 @@
-// The leagues as a player meets them: locked below the level, the player's tier among the world's league
+// The leagues as a player meets them: locked below the level, the player's tier among the world's
 // players once at the level and with fame, the top list and the information page, and, after a season
 // shortened to 20 seconds, the season's end with its reward claimed once. The styling goes through the real
 // pipeline; levels and voting stars come from features still to come, so the test writes them on the server
@@ -57,14 +57,14 @@ test('below the level the leagues are locked; at the level the player is ranked 
 
   // a fresh season with time to play in, so that the ranking below stays in one season
   await until(() => seasonEnds() - Date.now() > (SEASON_SECONDS - 5) * 1000, SEASON_SECONDS * 1000, 'a fresh season');
-  // a styling published through the pipeline, with a like from a league player and its voting stars as the
+  // a styling published through the pipeline, with a like from one of the world's players and its voting stars as the
   // voting will write them, then the level as the levels will; the ranking follows at once
   const { realtime, documents } = game.server.cloud;
   const byId = new Map(worldCatalogue().items.map((item) => [item.id, item]));
   const challengeId = (game.server.challenges.current().challenges[0] as { id: string }).id;
   const key = game.server.stylings.submit({ uid, urls: outfitAssets(FREE_LOOK, byId), challengeId });
   await until(() => realtime.getKeys(['userBlogs', uid, key]) !== null, 10_000, 'the styling to be published');
-  realtime.set(`stylings/${key}/likes/world-league-03`, true);
+  realtime.set(`stylings/${key}/likes/world-03`, true);
   documents.write([{ type: 'set', path: `stylings/${key}`, data: { stars: 40, claimed: false } }]);
   realtime.update(`accounts/${uid}`, { playerLevel: 3 });
   game.server.leagues.refresh(Date.now());
@@ -72,7 +72,7 @@ test('below the level the leagues are locked; at the level the player is ranked 
   const own = page.getByTestId(`league-row-${uid}`);
   await own.waitFor();
   await page.getByTestId('leagues-locked').waitFor({ state: 'detached' });
-  assert.ok((await page.getByTestId(/^league-row-world-league-/).count()) > 0, "the world's players are in the tier");
+  assert.ok((await page.getByTestId(/^league-row-world-/).count()) > 0, "the world's players are in the tier");
   assert.equal(await own.isDisabled(), true);
   await page.getByText(/^Tier \d$/).waitFor();
   await page.waitForTimeout(800);

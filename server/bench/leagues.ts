@@ -1,11 +1,12 @@
 // How long a league refresh takes as the world grows: N players at the leagues' level, each with a few
-// stylings of the season that carry stars and likes, ranked in one process with the world's league players.
+// stylings of the season that carry stars and likes, ranked in one process with the world's players.
 // Run: npx tsx bench/leagues.ts [players] [stylings per player]
 import { Leagues } from '../src/backend/leagues.ts';
 import { seasonAt } from '../src/backend/leagueRanking.ts';
 import { DocumentEngine, RealtimeEngine } from '../src/cloud/shared.ts';
 import { GameConfigurationHolder } from '../src/world/gameConfiguration.ts';
-import { publishLeaguePlayers } from '../src/world/leaguePlayers.ts';
+import { worldLeaguePopulation } from '../src/world/population/league.ts';
+import { worldLevel, worldUid } from '../src/world/population/players.ts';
 import { FakeClock } from '../test/support/clock.ts';
 
 const players = Number(process.argv[2] ?? 10_000);
@@ -15,7 +16,6 @@ const start = seasonAt(Date.now(), schedule).startsAt;
 const clock = new FakeClock(start + 10_000);
 const realtime = new RealtimeEngine();
 const documents = new DocumentEngine();
-publishLeaguePlayers(realtime);
 const accounts: Record<string, unknown> = {};
 const stylings: Record<string, unknown> = {};
 const pages: Record<string, Record<string, unknown>> = {};
@@ -31,6 +31,9 @@ for (let p = 0; p < players; p++) {
     scores.push({ type: 'set' as const, path: `stylings/${key}`, data: { stars: (p + s) % 6, claimed: false } });
   }
 }
+// the world's default population, with no stylings of its own here: only its seeded share
+const world = Array.from({ length: 40 }, (_v, i) => worldUid(i));
+for (const uid of world) accounts[uid] = { username: uid, playerLevel: worldLevel(uid), stylingCount: 0 };
 for (const [uid, account] of Object.entries(accounts)) realtime.set(`accounts/${uid}`, account);
 realtime.set('stylings', stylings);
 realtime.set('userBlogs', pages);
@@ -38,7 +41,7 @@ for (let i = 0; i < scores.length; i += 400) documents.write(scores.slice(i, i +
 const configuration = new GameConfigurationHolder({ minVersion: '1.0.0', minLeaguesPlayerLevel: 3 } as never);
 
 let t = performance.now();
-const leagues = new Leagues({ realtime, documents }, configuration, schedule, clock).start();
+const leagues = new Leagues({ realtime, documents }, configuration, schedule, clock, worldLeaguePopulation(world)).start();
 const first = performance.now() - t;
 const times: number[] = [];
 for (let i = 0; i < 5; i++) {

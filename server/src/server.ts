@@ -137,7 +137,7 @@ export async function startServer(overrides: Partial<Settings> = {}, parts: Serv
   const stylings = new StylingPipeline(cloud, challenges, { workers: settings.stylingWorkers, clock, ...parts.stylings }).start();
   // an event challenge's styling earns the event's stars once it is published
   stylings.onPublished(({ uid, challengeId }) => void eventGame.grantEventStars(uid, challengeId));
-  const leagues = new Leagues(cloud, configuration, { seasonMs: settings.leagueSeasonSeconds * 1000, refreshMs: settings.leagueRefreshSeconds * 1000 }, clock).start();
+  const leagues = new Leagues(cloud, configuration, { seasonMs: settings.leagueSeasonSeconds * 1000, refreshMs: settings.leagueRefreshSeconds * 1000 }, clock, population?.league()).start();
   addGraphqlRoute(routes, {
     cloud,
     feed,

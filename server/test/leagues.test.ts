@@ -8,7 +8,9 @@ import { rankTier, risers, rowsAround, seasonAt, type Standing } from '../src/ba
 import { claimReward, readReward } from '../src/backend/rewards.ts';
 import type { GameServer } from '../src/server.ts';
 import { GameConfigurationHolder } from '../src/world/gameConfiguration.ts';
-import type { LeaguePopulation } from '../src/world/leaguePlayers.ts';
+import { Population } from '../src/world/population/index.ts';
+import { worldLeaguePopulation, type LeaguePopulation } from '../src/world/population/league.ts';
+import { worldLevel } from '../src/world/population/players.ts';
 import { FakeClock } from './support/clock.ts';
 import { testServer } from './support/clients.ts';
 import { graphql, signedInPlayer } from './support/graphql.ts';
@@ -175,10 +177,127 @@ describe('seasons on the schedule', () => {
   });
 });
 
+describe("the world's players in the leagues", () => {
+  const placesOf = (leagues: Leagues, uid: string) =>
+    Leagues.items(leagues.leaderboard(uid), uid, 25).map((r) => [r.id, r.rank, r.pRank, r.fame]);
+  const tierSizes = (documents: DocumentEngine) => {
+    const sizes: Record<number, number> = {};
+    for (const doc of documents.query({ collection: 'leagues/state/members' }).docs) {
+      const member = doc.data as { tier: number; rank: number | null };
+      if (member.rank !== null) sizes[member.tier] = (sizes[member.tier] ?? 0) + 1;
+    }
+    return sizes;
+  };
+  const schedule = { seasonMs: 4_000_000, refreshMs: 100_000 };
+  const season = seasonAt(10 * schedule.seasonMs, schedule);
+  const configuration = new GameConfigurationHolder({ minVersion: '1.0.0', minLeaguesPlayerLevel: 3 } as never);
+
+  test('a world player earns what their stylings earn on top of the seeded share', () => {
+    const realtime = new RealtimeEngine();
+    const documents = new DocumentEngine();
+    const population = worldLeaguePopulation(['world-01']);
+    realtime.set('accounts/world-01', { username: 'Amelie Rose', playerLevel: 5 });
+    const clock = new FakeClock(season.startsAt + 1_000_000);
+    const leagues = new Leagues({ realtime, documents }, configuration, schedule, clock, population).start();
+    const seeded = population.standing('world-01', season.startsAt, season.endsAt, clock.now());
+    const row = () => Leagues.items(leagues.leaderboard('world-01'), 'world-01', 1)[0];
+    assert.ok(seeded.stars > 0 && seeded.likes > 0, JSON.stringify(seeded));
+    assert.deepEqual([row().stars, row().likes], [seeded.stars, seeded.likes]);
+    // a styling of the season with 4 stars from the voting and a real player's like
+    realtime.set('stylings/s1', { userUid: 'world-01', createdAt: clock.now() - 10, likes: { mia: true } });
+    realtime.set('userBlogs/world-01/s1', { path: 'stylings/s1', sortValue: 0 });
+    documents.write([{ type: 'set', path: 'stylings/s1', data: { stars: 4, claimed: false } }]);
+    leagues.refresh(clock.now());
+    assert.deepEqual([row().stars, row().likes], [seeded.stars + 4, seeded.likes + 1]);
+    leagues.stop();
+  });
+
+  test("on a fresh machine the world's players fill every tier a new player can reach, and earn no rewards", () => {
+    const realtime = new RealtimeEngine();
+    const documents = new DocumentEngine();
+    const world = new Population({ realtime, documents }, 40).seed();
+    const uids = world.players.map((p) => p.uid);
+    realtime.set('accounts/mia', { username: 'mia', playerLevel: 3 });
+    const clock = new FakeClock(season.startsAt + 10_000);
+    const leagues = new Leagues({ realtime, documents }, configuration, schedule, clock, world.league()).start();
+    // mia plays well enough to rise each week: a styling with many stars every week
+    const week = schedule.seasonMs / 4;
+    const counts: number[][] = [];
+    for (let w = 0; w < 4; w++) {
+      const key = `mia-${w}`;
+      realtime.set(`stylings/${key}`, { userUid: 'mia', createdAt: clock.now(), likes: {} });
+      realtime.set(`userBlogs/mia/${key}`, { path: `stylings/${key}`, sortValue: -clock.now() });
+      documents.write([{ type: 'set', path: `stylings/${key}`, data: { stars: 500, claimed: false } }]);
+      clock.advance(week / 2);
+      const view = leagues.leaderboard('mia');
+      assert.equal(view.tier, w + 1, `week ${w}`);
+      const rows = Leagues.items(view, 'mia', 50);
+      assert.ok(rows.every((r) => r.id === 'mia' || uids.includes(r.id)), 'only the world and mia');
+      counts.push([1, 2, 3, 4].map((tier) => tierSizes(documents)[tier] ?? 0));
+      // the tier mia reached, and every tier below it, holds at least a quarter of the world
+      assert.ok(rows.filter((r) => r.id !== 'mia').length >= 10, `week ${w}: ${JSON.stringify(counts)}`);
+      for (let tier = 1; tier <= w + 1; tier++) assert.ok(counts[w][tier - 1] >= 10, `week ${w}: ${JSON.stringify(counts)}`);
+      clock.advance(week / 2);
+    }
+    // every one of the 40 is ranked from the first week
+    assert.equal(counts[0].reduce((a, b) => a + b, 0), 41);
+    clock.advance(week);
+    const notices = documents.query({ collection: 'notifications' }).docs.map((d) => d.data as Record<string, any>);
+    assert.deepEqual([...new Set(notices.map((n) => n.uid))], ['mia']);
+    assert.deepEqual(notices.map((n) => n.type).sort(), ['endSeason', 'tierUp', 'tierUp', 'tierUp']);
+    leagues.stop();
+  });
+
+  test("a world seeded before its players were ranked has their levels lifted to the world's, never lowered", () => {
+    const realtime = new RealtimeEngine();
+    const documents = new DocumentEngine();
+    realtime.set('accounts/world-01', { username: 'Amelie Rose', avatar: { photoId: 'p' }, playerLevel: 1, stylingCount: 0 });
+    realtime.set('accounts/world-02', { username: 'Bianca_Style', avatar: { photoId: 'p' }, playerLevel: 20, stylingCount: 0 });
+    new Population({ realtime, documents }, 3).seed();
+    assert.deepEqual(
+      ['world-01', 'world-02', 'world-03'].map((uid) => realtime.get(`accounts/${uid}/playerLevel`)),
+      [worldLevel('world-01'), 20, worldLevel('world-03')],
+    );
+    assert.ok(worldLevel('world-01') >= 3 && worldLevel('world-03') >= 3);
+  });
+
+  test('the separate league players of an older world are removed once at start, real players kept', () => {
+    const realtime = new RealtimeEngine();
+    const documents = new DocumentEngine();
+    const retired = ['world-league-01', 'world-league-02'];
+    const old: LeaguePopulation = { uids: () => retired, standing: (uid, startsAt, _e, time) => ({ uid, stars: 1, likes: Math.floor((time - startsAt) / 1000) }) };
+    realtime.set('accounts/mia', { username: 'mia', playerLevel: 5 });
+    realtime.set('stylings/s1', { userUid: 'mia', createdAt: season.startsAt + 5, likes: { ally: true } });
+    realtime.set('userBlogs/mia/s1', { path: 'stylings/s1', sortValue: 0 });
+    const clock = new FakeClock(season.startsAt + 200_000);
+    // a database of a server before this one, which ranked them and let players follow them
+    const before = new Leagues({ realtime, documents }, configuration, schedule, clock, old).start();
+    for (const uid of retired) realtime.set(`accounts/${uid}`, { username: uid, playerLevel: 5 });
+    before.refresh(clock.now());
+    before.stop();
+    realtime.set('userFollowing/mia', { 'world-league-01': true, ally: true });
+    realtime.set('userFollowers/world-league-01', { mia: true });
+    realtime.set('userFollowing/world-league-02', { mia: true });
+    realtime.set('userFollowers/mia', { 'world-league-02': true, ally: true });
+    assert.equal(documents.query({ collection: 'leagues/state/members' }).docs.length, 3);
+
+    const leagues = new Leagues({ realtime, documents }, configuration, schedule, clock).start();
+    for (const uid of retired) assert.equal(realtime.get(`accounts/${uid}`), null);
+    assert.deepEqual(
+      documents.query({ collection: 'leagues/state/members' }).docs.map((d) => (d.data as { uid: string }).uid),
+      ['mia'],
+    );
+    assert.deepEqual([realtime.get('userFollowing/mia'), realtime.get('userFollowers/mia')], [{ ally: true }, { ally: true }]);
+    assert.deepEqual(realtime.get('accounts/mia'), { username: 'mia', playerLevel: 5 });
+    assert.deepEqual(placesOf(leagues, 'mia'), [['mia', 1, 3, 1]]);
+    leagues.stop();
+  });
+});
+
 describe('the leaderboard queries', () => {
   let server: GameServer;
   before(async () => {
-    server = await testServer();
+    server = await testServer({ population: 12 });
   });
   after(() => server.close());
 
@@ -191,13 +310,15 @@ describe('the leaderboard queries', () => {
     assert.equal(reply.body.errors, undefined);
     const board = reply.body.data.leaderboard;
     assert.deepEqual([board.tier, board.items], [1, []]);
-    assert.ok(board.playerCount > 10, 'the seeded players are ranked');
+    assert.ok(board.playerCount > 0);
+    const ranked0 = server.cloud.documents.query({ collection: 'leagues/state/members' }).docs.map((d) => (d.data as { uid: string }).uid);
+    assert.equal(ranked0.filter((id) => /^world-\d+$/.test(id)).length, 12, "the world's players are ranked");
     assert.match(board.season, /^[a-z]+-\d+$/);
 
     server.cloud.realtime.update(`accounts/${player.uid}`, { playerLevel: 3 });
     // a styling the pipeline refused (it has no page entry) earns nothing
-    server.cloud.realtime.set(`stylings/refused`, { userUid: player.uid, createdAt: Date.now(), likes: { 'world-league-02': true } });
-    server.cloud.realtime.set(`stylings/mine`, { userUid: player.uid, createdAt: Date.now(), likes: { 'world-league-01': true } });
+    server.cloud.realtime.set(`stylings/refused`, { userUid: player.uid, createdAt: Date.now(), likes: { 'world-02': true } });
+    server.cloud.realtime.set(`stylings/mine`, { userUid: player.uid, createdAt: Date.now(), likes: { 'world-01': true } });
     server.cloud.realtime.set(`userBlogs/${player.uid}/mine`, { path: 'stylings/mine', sortValue: -Date.now() });
     server.cloud.documents.write([{ type: 'set', path: 'stylings/mine', data: { stars: 900 } }]);
     server.leagues.refresh(Date.now() + 1);
@@ -206,8 +327,10 @@ describe('the leaderboard queries', () => {
     assert.deepEqual([ranked.items[0].rank, ranked.items[0].fame, ranked.items[0].stars, ranked.items[0].likes], [1, 9001, 900, 1]);
     assert.ok(ranked.items.length <= 25 && ranked.items.length > 1);
     const rival = ranked.items[1];
-    assert.equal(typeof rival.user.username, 'string');
-    assert.match(rival.user.avatar, /^default_avatar_/);
+    // a rival is one of the world's players, with the name and photo the feed and their page show
+    assert.match(rival.id, /^world-\d+$/);
+    const account = server.cloud.realtime.get(`accounts/${rival.id}`) as { username: string; avatar: { photoId: string } };
+    assert.deepEqual([rival.user.username, rival.user.avatar], [account.username, account.avatar.photoId]);
 
     const top = (await graphql(server, player.token, TIER)).body.data.leaderboard;
     // the best tier that has players, at most ten of them, best first

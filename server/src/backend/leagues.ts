@@ -5,7 +5,7 @@
 // carries on, and each week's and season's payouts happen once (their reward ids say which week).
 import { childOf, keysOf, type DocumentEngine, type DocWrite, type RealtimeEngine, type WireData } from '../cloud/shared.ts';
 import type { GameConfigurationHolder } from '../world/gameConfiguration.ts';
-import { seededPopulation, type LeaguePopulation, type SeasonStanding } from '../world/leaguePlayers.ts';
+import { NO_LEAGUE_POPULATION, removeRetiredLeaguePlayers, type LeaguePopulation, type SeasonStanding } from '../world/population/league.ts';
 import type { Clock } from './clock.ts';
 import {
   MAX_ROWS,
@@ -59,7 +59,7 @@ export class Leagues {
     private readonly configuration: GameConfigurationHolder,
     private readonly schedule: LeagueSchedule,
     private readonly clock: Clock,
-    private readonly population: LeaguePopulation = seededPopulation,
+    private readonly population: LeaguePopulation = NO_LEAGUE_POPULATION,
   ) {
     this.seeded = new Set(population.uids());
   }
@@ -128,6 +128,7 @@ export class Leagues {
   }
 
   private load(): void {
+    removeRetiredLeaguePlayers(this.cloud.realtime, this.cloud.documents, MEMBERS);
     const stored = this.cloud.documents.getDoc(STATE_PATH).data as State | null;
     if (stored && typeof stored.endsAt === 'number') {
       this.state = stored;
@@ -183,7 +184,12 @@ export class Leagues {
       standing.likes += likes;
       result.set(uid, standing);
     }
-    for (const uid of this.seeded) result.set(uid, this.population.standing(uid, this.state.startsAt, this.state.endsAt, time));
+    // the world's players add the fame the world makes up for them to what their stylings earned
+    for (const uid of this.seeded) {
+      const made = this.population.standing(uid, this.state.startsAt, this.state.endsAt, time);
+      const earned = result.get(uid);
+      result.set(uid, { uid, stars: made.stars + (earned?.stars ?? 0), likes: made.likes + (earned?.likes ?? 0) });
+    }
     return result;
   }
 
@@ -231,7 +237,8 @@ export class Leagues {
     for (let tier = TOP_TIER - 1; tier >= 1; tier--) {
       // a player lifted by an earlier, interrupted run of this week stays where they are
       const rows = (this.rowsByTier.get(tier) ?? []).filter((row) => this.members.get(row.id)?.promotedWeek !== week);
-      for (const uid of risers(rows, tier)) {
+      const rising = risers(rows, tier);
+      for (const uid of [...rising, ...this.worldRisers(rows, rising, tier + 1)]) {
         const member = this.members.get(uid)!;
         Object.assign(member, { tier: tier + 1, rank: null, pRank: null, promotedWeek: week });
         // the player's move, reward and notification in one batch
@@ -251,6 +258,21 @@ export class Leagues {
     this.writeAll(groups);
     this.push(notices);
     this.rebuildRows();
+  }
+
+  /**
+   * The world's own rule, on top of the leagues': a fifth of a tier rising each week would leave the top
+   * tiers of a world of 40 with one or two players, so a player who climbs would find the tier above all
+   * but empty. The world keeps an even share of its players (a quarter of them) in every tier it can reach
+   * by then: when the tier above holds fewer, the best of its players still in this tier follow the
+   * risers. Only the world's players are moved so; they earn nothing by it.
+   */
+  private worldRisers(rows: readonly RankRow[], rising: readonly string[], above: number): string[] {
+    const floor = Math.floor(this.seeded.size / TOP_TIER);
+    const there = [...this.members.values()].filter((m) => m.tier === above && this.seeded.has(m.uid)).length;
+    const need = floor - there - rising.filter((uid) => this.seeded.has(uid)).length;
+    if (need <= 0) return [];
+    return rows.filter((row) => this.seeded.has(row.id) && !rising.includes(row.id)).slice(0, need).map((row) => row.id);
   }
 
   /** Finishes the season's weeks, ranks it as it ended and pays each ranked player their final tier's reward. */

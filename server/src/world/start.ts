@@ -8,7 +8,6 @@ import { publishClothingRules } from '../backend/wardrobe.ts';
 import type { Cloud } from '../cloud/index.ts';
 import './events/drawings.ts';
 import './feedPictures.ts';
-import { publishLeaguePlayers } from './leaguePlayers.ts';
 import { worldShops } from './shops/index.ts';
 import { worldCatalogue } from './wardrobe/index.ts';
 import { checkCatalogue } from './wardrobe/validate.ts';
@@ -25,7 +24,6 @@ export function startWorld(cloud: Pick<Cloud, 'realtime' | 'documents' | 'pictur
   publishClothingRules(cloud.realtime);
   publishShops(cloud.documents, worldShops());
   registerSavedPhotos(cloud.documents);
-  publishLeaguePlayers(cloud.realtime);
   const stopped = new AbortController();
   return {
     stop: () => stopped.abort(),

@@ -9,7 +9,8 @@ import { keysOf, TIMESTAMP_KEY, type DocumentEngine, type DocWrite, type Realtim
 import { worldCatalogue } from '../wardrobe/index.ts';
 import { bySlot, composeOutfit } from './outfits.ts';
 import { registerStylingPictures } from './pictures.ts';
-import { POPULATION_PREFIX, worldPlayers, type WorldPlayer } from './players.ts';
+import { worldLeaguePopulation, type LeaguePopulation } from './league.ts';
+import { POPULATION_PREFIX, worldLevel, worldPlayers, type WorldPlayer } from './players.ts';
 import { randomOf, sample } from './random.ts';
 
 /** Pairs each of them judges per challenge and round: one batch, as a player would vote. */
@@ -38,10 +39,15 @@ export class Population implements VotingPopulation {
     return this.uids.has(uid) || uid.startsWith(POPULATION_PREFIX);
   }
 
+  /** The same players in the leagues. */
+  league(): LeaguePopulation {
+    return worldLeaguePopulation(this.players.map((p) => p.uid));
+  }
+
   /**
    * Writes the players' accounts that are missing, sets each one's styling count to the stylings on their
-   * page where it differs (worlds seeded before the count was kept), and makes their photos and kept
-   * stylings drawable.
+   * page where it differs (worlds seeded before the count was kept), lifts a level below the world's (worlds
+   * seeded before its players were ranked), and makes their photos and kept stylings drawable.
    */
   seed(): this {
     const { realtime } = this.services;
@@ -50,10 +56,12 @@ export class Population implements VotingPopulation {
       registerPhoto(player.photoId, player.photoLayers);
       const stylingCount = this.pageSize(player.uid);
       if (realtime.get(`accounts/${player.uid}`) === null) {
-        missing[`accounts/${player.uid}`] = { username: player.username, avatar: { photoId: player.photoId }, playerLevel: 1 + (player.uid.charCodeAt(player.uid.length - 1) % 6), stylingCount };
-      } else if (realtime.get(`accounts/${player.uid}/stylingCount`) !== stylingCount) {
-        missing[`accounts/${player.uid}/stylingCount`] = stylingCount;
+        missing[`accounts/${player.uid}`] = { username: player.username, avatar: { photoId: player.photoId }, playerLevel: worldLevel(player.uid), stylingCount };
+        continue;
       }
+      if (realtime.get(`accounts/${player.uid}/stylingCount`) !== stylingCount) missing[`accounts/${player.uid}/stylingCount`] = stylingCount;
+      const level = realtime.get(`accounts/${player.uid}/playerLevel`);
+      if (!(typeof level === 'number' && level >= worldLevel(player.uid))) missing[`accounts/${player.uid}/playerLevel`] = worldLevel(player.uid);
     }
     if (Object.keys(missing).length) realtime.update('/', missing);
     // every styling on their pages, the pools' and the older ones the feed and pages still show

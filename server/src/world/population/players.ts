@@ -16,6 +16,9 @@ const NAMES = [
 
 export type WorldPlayer = { uid: string; username: string; model: string; hairstyle: string; photoId: string; photoLayers: string[] };
 
+/** The level the world gives a player: 3 to 11, past the leagues' usual gate, so that every one of them is ranked. */
+export const worldLevel = (uid: string) => 3 + Math.floor(randomOf(`level-${uid}`)() * 9);
+
 export const worldUid = (index: number) => `${POPULATION_PREFIX}${String(index + 1).padStart(2, '0')}`;
 
 /** The first `size` players, the same on every start. */
