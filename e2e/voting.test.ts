@@ -56,6 +56,13 @@ async function voteBatch(page: Page, prefer?: string): Promise<string[][]> {
   const pairs: string[][] = [];
   for (let i = 0; i < 5; i++) {
     await page.waitForFunction((n) => window.vestrelleGame!.store.getState().voting.progress === n, i);
+    // the pictures are read once both are in: a contender draws its picture only when it has loaded
+    await page.waitForFunction(() =>
+      [0, 1].every((s) => {
+        const contender = document.querySelector(`[data-testid="contender-${s}"]`);
+        return contender !== null && contender.getAttribute('aria-disabled') !== 'true' && contender.querySelector('img') !== null;
+      }),
+    );
     const pair = await page.evaluate(() => {
       const state = window.vestrelleGame!.store.getState();
       const table = state.entities.stylings;
