@@ -1,7 +1,6 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LANG, _ } from '@/texts';
-import { Text } from '@/ui';
-import { palette, typography } from '@/ui/theme';
+import { InfoSection, InfoSeparator, infoPageLook } from '@/ui/views/InfoSection';
 import { InfoNavBar } from './NavBars';
 import { INFO_EN, INFO_RU } from './pictures';
 
@@ -13,22 +12,12 @@ export function LeaderboardInfo() {
   const { width } = useWindowDimensions();
   const pictureWidth = width - 40;
   return (
-    <View testID="leaderboard-info" style={look.screen}>
+    <View testID="leaderboard-info" style={infoPageLook.screen}>
       <InfoNavBar />
-      <ScrollView contentContainerStyle={look.content}>
-        <Text style={[typography.title, look.heading]}>{_('LeaderboardInfo_fameTitle')}</Text>
-        {FAME.map((key) => (
-          <Text key={key} style={[typography.body1, look.paragraph]}>
-            {_(key)}
-          </Text>
-        ))}
-        <View style={look.separator} />
-        <Text style={[typography.title, look.heading]}>{_('LeaderboardInfo_ranksAndRewardsTitle')}</Text>
-        {RANKS.map((key) => (
-          <Text key={key} style={[typography.body1, look.paragraph]}>
-            {_(key)}
-          </Text>
-        ))}
+      <ScrollView contentContainerStyle={infoPageLook.content}>
+        <InfoSection title={_('LeaderboardInfo_fameTitle')} paragraphs={FAME.map((key) => _(key))} />
+        <InfoSeparator />
+        <InfoSection title={_('LeaderboardInfo_ranksAndRewardsTitle')} paragraphs={RANKS.map((key) => _(key))} />
         <Image
           testID="leaderboard-info-rewards"
           accessibilityLabel={_('LeaderboardInfo_ranksAndRewardsTitle')}
@@ -42,10 +31,5 @@ export function LeaderboardInfo() {
 }
 
 const look = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingVertical: 20 },
-  heading: { marginHorizontal: 20, marginBottom: 12 },
-  paragraph: { marginHorizontal: 20, marginBottom: 12, lineHeight: 20 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderColor, marginHorizontal: 20, marginVertical: 16 },
   picture: { alignSelf: 'center', marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, statSync, type Stats } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -23,7 +23,7 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function fileAt(root: string, urlPath: string): string | undefined {
+function fileAt(root: string, urlPath: string): { path: string; stats: Stats } | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -35,7 +35,8 @@ function fileAt(root: string, urlPath: string): string | undefined {
   // Never serve outside the web root.
   if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return undefined;
   try {
-    return statSync(full).isFile() ? full : undefined;
+    const stats = statSync(full);
+    return stats.isFile() ? { path: full, stats } : undefined;
   } catch {
     return undefined;
   }
@@ -96,13 +97,12 @@ function compressed(file: string, version: string, encoding: Encoding): Promise<
 /** Serves the exported web app; unknown paths without an extension get index.html. */
 export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
-  let file = fileAt(root, urlPath === '/' ? '/index.html' : urlPath);
-  if (!file && !extname(urlPath)) file = fileAt(root, '/index.html');
-  if (!file) {
+  const found = fileAt(root, urlPath === '/' ? '/index.html' : urlPath) ?? (extname(urlPath) ? undefined : fileAt(root, '/index.html'));
+  if (!found) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
-  const stats = statSync(file);
+  const { path: file, stats } = found;
   // size and time of change: a rebuilt file gets a new tag, so a page asked for again is checked, not fetched
   const version = `${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}`;
   const etag = `"${version}"`;

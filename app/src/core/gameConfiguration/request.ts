@@ -3,9 +3,7 @@
 // first frame, so it goes without them and the screens after it pay that set-up.
 import { cloudApp } from '@/core/cloud';
 import { GRAPHQL_URI } from '@/core/config';
-
-/** The signed-in player's ID token (a fresh one when forced), or null before sign-in. */
-export type TokenSource = (forceRefresh: boolean) => Promise<string | null>;
+import type { TokenSource } from '@/core/graphql/links';
 
 type Answer<T> = { data?: T | null; errors?: { message?: string }[] };
 
