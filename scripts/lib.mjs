@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { splitWebEntry } from './splitEntry.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -69,12 +70,14 @@ function filesUnder(dir) {
   });
 }
 
-/** Exports the web app to app/dist and prints the size of its script bundle. */
+/** Exports the web app to app/dist, cuts its entry script into parts compiled side by side, and prints the size of its scripts. */
 export async function buildWeb() {
   await run('build the web app', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: join(ROOT, 'app'),
     env: EXPO_ENV,
   });
+  const cut = splitWebEntry(join(ROOT, 'app', 'dist'));
+  console.log(cut.split ? `entry script in ${cut.parts} parts` : `entry script left whole: ${cut.why}`);
   const scripts = filesUnder(join(ROOT, 'app', 'dist')).filter((f) => f.endsWith('.js'));
   const bytes = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
   const all = filesUnder(join(ROOT, 'app', 'dist')).reduce((sum, f) => sum + statSync(f).size, 0);

@@ -4,6 +4,7 @@
 // Prints the medians, their ratio to the bare app's first screen, the JavaScript (gzipped) and fonts loaded
 // before the tab shell, and where the main thread's time went until then (one traced run per app and rate).
 //
+// The game is built as `npm start` builds it (its entry script cut into parts); the bare app is a plain export.
 // Run: npm run bench:startup -w server       (builds both web apps first; BENCH_NO_BUILD=1 takes them as they are)
 // Settings: BENCH_RUNS (9), BENCH_RATES (1,4), BENCH_WEB_ROOT (app/dist), BENCH_BARE_ROOT (app/bench/bare/dist),
 // BENCH_COMPARE_ROOT (a second build of the game, e.g. an older one, measured in the same turns).
@@ -15,6 +16,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/harness.ts';
+import { splitWebEntry } from '../../scripts/splitEntry.mjs';
 import { serveStatic } from '../src/http/static.ts';
 import { REPO_ROOT } from '../src/settings.ts';
 import { startServerProcess } from './serverProcess.ts';
@@ -203,6 +205,8 @@ const spread = (values: number[]) => `median ${median(values).toFixed(0)} ms (mi
 if (!process.env.BENCH_NO_BUILD) {
   console.log('building the web app and the bare app...');
   build(join(REPO_ROOT, 'app'));
+  const cut = splitWebEntry(join(REPO_ROOT, 'app', 'dist'));
+  if (!cut.split) console.warn(`the game's entry script was left whole: ${cut.why}`);
   build(join(REPO_ROOT, 'app', 'bench', 'bare'));
 }
 
