@@ -118,6 +118,29 @@ test('the kit fonts are loaded from our server and draw', async () => {
   for (const family of ['Rubik-Regular', 'Rubik-Medium']) assert.ok(families.includes(family), `${family} loaded: ${families.join(', ')}`);
 });
 
+test("the tab bar paints the shown tab's picture dark and the others faint, in the picture's shape", async () => {
+  const seen = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="tab-icon-"]')].map((icon) => {
+      // each tab draws its picture twice, and fades between the two as it is shown or left
+      let opacity = 1;
+      for (let at: Element | null = icon; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+      const style = getComputedStyle(icon);
+      return { tab: icon.getAttribute('data-testid'), visible: opacity > 0.5, colour: style.backgroundColor, shape: style.maskImage };
+    }),
+  );
+  const visible = seen.filter((icon) => icon.visible);
+  assert.deepEqual(
+    visible.map(({ tab, colour }) => [tab, colour]),
+    [
+      ['tab-icon-feed', 'rgb(0, 0, 0)'],
+      ['tab-icon-shopping', 'rgba(0, 0, 0, 0.3)'],
+      ['tab-icon-challenges', 'rgba(0, 0, 0, 0.3)'],
+      ['tab-icon-profile', 'rgba(0, 0, 0, 0.3)'],
+    ],
+  );
+  for (const { tab, shape } of seen) assert.match(shape, new RegExp(`^url\\("${game.server.url}/assets/src/assets/icons/menu-icon-`), `${tab}'s shape`);
+});
+
 test('the wallet bar shows the counter with its pictures, and cash opens the gems-for-cash shop', async () => {
   await open('activities');
   // the scene's own wallet bar, not the tab shell's top bar under it

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '@/ui';
 import { useAppSelector } from '@/core/hooks';
 import { router } from '@/core/router';
 import { _ } from '@/texts';
@@ -22,7 +23,7 @@ export function QuestsButton({ style, imageStyle }: QuestsButtonProps) {
       onPress={() => router.open('quests')}
       style={[look.area, style]}
     >
-      <Image source={QUESTS_ICON} resizeMode="contain" style={[look.icon, imageStyle]} />
+      <Icon source={QUESTS_ICON} resizeMode="contain" style={[look.icon, imageStyle]} />
       {unread ? <View testID="quests-unread" style={look.dot} /> : null}
     </TouchableOpacity>
   );

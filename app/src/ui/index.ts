@@ -47,6 +47,7 @@ export { getToken } from './funds/getToken';
 export { IconText, type IconTextProps } from './funds/IconText';
 export { balanceFor, priceState, type Price, type PriceBalances, type PricedItem, type PriceState } from './funds/priceRules';
 
+export { Icon, type IconProps } from './icon/Icon';
 export { ImageWithPlaceholder, type ImageWithPlaceholderProps } from './views/ImageWithPlaceholder';
 // the layered picture lives with the wardrobe, whose pictures it draws
 export { ImageStack, type ImageStackProps } from '@/wardrobe/ImageStack';

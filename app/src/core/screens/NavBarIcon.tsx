@@ -1,6 +1,6 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { NotificationsButton } from '@/notifications/NotificationsButton';
-import { navbar } from '@/ui';
+import { Icon, navbar } from '@/ui';
 
 export type NavBarIconProps = { focused: boolean; iconName: string };
 
@@ -21,12 +21,7 @@ export function NavBarIcon({ focused, iconName }: NavBarIconProps) {
   const source = PICTURES[iconName];
   if (!source) return null;
   return (
-    <Image
-      testID={`tab-icon-${iconName}`}
-      source={source}
-      resizeMode="contain"
-      style={[look.icon, { tintColor }]}
-    />
+    <Icon testID={`tab-icon-${iconName}`} source={source} resizeMode="contain" style={[look.icon, { tintColor }]} />
   );
 }
 

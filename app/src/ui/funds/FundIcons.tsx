@@ -1,4 +1,5 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { Icon } from '../icon/Icon';
 import { tokenPictures } from './tokenPictures';
 
 export type FundIconProps = {
@@ -16,11 +17,7 @@ type Pictures = { small: ImageSourcePropType; large: ImageSourcePropType; ratio:
 function fundIcon({ small, large, ratio, name }: Pictures) {
   function FundIcon({ size, style }: FundIconProps) {
     return (
-      <Image
-        source={size > SMALL_ICON_MAX ? large : small}
-        resizeMode="contain"
-        style={[{ width: ratio * size, height: size }, style]}
-      />
+      <Icon source={size > SMALL_ICON_MAX ? large : small} resizeMode="contain" style={[{ width: ratio * size, height: size }, style]} />
     );
   }
   FundIcon.displayName = name;
