@@ -15,9 +15,9 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const SCRIPTS = '/_expo/static/js/web/';
 
 /**
- * Cuts a Metro bundle into parts of whole module definitions, the run calls at the end of the last. Returns
- * null for a bundle of any other shape (anything before, between or after the definitions but the run calls),
- * which stays whole.
+ * Cuts a Metro bundle into parts of whole module definitions, the run calls at the end of the last. A line
+ * that does not open a definition stays with the one before it. Returns null for a bundle of any other shape
+ * (code before the first definition, no run calls, or anything after them), which stays whole.
  * @param {string} text
  * @param {{ partBytes: number, maxParts: number }} options
  * @returns {string[] | null}
@@ -36,7 +36,7 @@ export function splitBundle(text, { partBytes, maxParts }) {
   let current = [];
   let before = 0;
   for (const line of definitions) {
-    // a line that does not open a definition continues the one before (a template text over several lines)
+    // a template text over several lines, say
     const opens = line.startsWith('__d(');
     if (opens && parts.length < count - 1 && before >= ((parts.length + 1) * total) / count) {
       parts.push(current);
