@@ -22,8 +22,19 @@ export function Icon({ source, style, resizeMode = 'contain', testID }: IconProp
   if (uri === undefined) return <Image testID={testID} source={source} resizeMode={resizeMode} style={style} />;
   const { tintColor, ...rest } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   if (tintColor) {
-    // the picture's shape, filled with the colour, as a tint does on a phone
-    const mask = { maskImage: `url("${uri}")`, maskSize: FIT[resizeMode], maskRepeat: 'no-repeat', maskPosition: 'center' };
+    // the picture's shape, filled with the colour, as a tint does on a phone (Safari before 15.4 reads
+    // only the prefixed names)
+    const image = `url("${uri}")`;
+    const mask = {
+      maskImage: image,
+      maskSize: FIT[resizeMode],
+      maskRepeat: 'no-repeat',
+      maskPosition: 'center',
+      WebkitMaskImage: image,
+      WebkitMaskSize: FIT[resizeMode],
+      WebkitMaskRepeat: 'no-repeat',
+      WebkitMaskPosition: 'center',
+    };
     return createElement('div', { testID, 'aria-hidden': true, style: [rest, mask, { backgroundColor: tintColor }] });
   }
   return createElement('img', { testID, src: uri, alt: '', draggable: false, style: [rest, { objectFit: OBJECT_FIT[resizeMode] }] });
