@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/harness.ts';
-import { splitWebEntry } from '../../scripts/splitEntry.mjs';
+import { buildWeb, EXPO_ENV } from '../../scripts/lib.mjs';
 import { serveStatic } from '../src/http/static.ts';
 import { REPO_ROOT } from '../src/settings.ts';
 import { startServerProcess } from './serverProcess.ts';
@@ -44,11 +44,11 @@ const COUNTED_TO: Record<Kind, string> = { bare: 'firstScreen', game: 'shell' };
 type Kind = keyof typeof MARKS;
 type App = { name: string; kind: Kind; root: string; origin: string };
 
-function build(dir: string) {
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_WEB_SETUP: '1', CI: '1' };
+/** A plain export, as the bare app's yardstick is built. */
+function exportPlain(dir: string) {
   const result = spawnSync(join(REPO_ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
-    env,
+    env: { ...process.env, ...EXPO_ENV },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${dir}`);
@@ -204,10 +204,8 @@ const spread = (values: number[]) => `median ${median(values).toFixed(0)} ms (mi
 
 if (!process.env.BENCH_NO_BUILD) {
   console.log('building the web app and the bare app...');
-  build(join(REPO_ROOT, 'app'));
-  const cut = splitWebEntry(join(REPO_ROOT, 'app', 'dist'));
-  if (!cut.split) console.warn(`the game's entry script was left whole: ${cut.why}`);
-  build(join(REPO_ROOT, 'app', 'bench', 'bare'));
+  await buildWeb();
+  exportPlain(join(REPO_ROOT, 'app', 'bench', 'bare'));
 }
 
 const servers: Server[] = [];
