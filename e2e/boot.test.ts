@@ -29,6 +29,10 @@ const players = () => signedUpPlayers(game.server);
 test('a fresh profile signs in anonymously and reaches the tab shell; a reload keeps the player; a second profile is another', async () => {
   const { page, outside, pageErrors } = await game.newPlayer();
   await withTestHooks(page);
+  const signUps: string[] = [];
+  const sockets: string[] = [];
+  page.on('request', (request) => request.url().endsWith('/auth/anonymous') && signUps.push(request.method()));
+  page.on('websocket', (socket) => sockets.push(socket.url()));
   const opened = Date.now();
   await page.goto(game.server.url);
   await tabShellWithFunds(page);
@@ -36,6 +40,16 @@ test('a fresh profile signs in anonymously and reaches the tab shell; a reload k
 
   const uid = await uidOf(page);
   assert.deepEqual(players(), [uid]);
+  // the page began the sign-up and the socket before the app ran, and the app took both over
+  assert.deepEqual(signUps, ['POST']);
+  assert.deepEqual(sockets, [`${game.server.url.replace(/^http/, 'ws')}/cloud`]);
+  assert.deepEqual(
+    await page.evaluate(() => {
+      const begun = (window as { __vestrelleHeadStart?: Record<string, unknown> }).__vestrelleHeadStart;
+      return begun && [begun.signUp, begun.socket];
+    }),
+    [undefined, undefined],
+  );
   // the records the server made at the first sign-in, which the boot waited for
   const account = game.server.cloud.realtime.get(`accounts/${uid}`) as Record<string, any>;
   assert.match(account.username, /^[A-Z][a-z]+[A-Z][a-z]+\d{3,4}$/);

@@ -1,7 +1,7 @@
 // Shared by the start and test commands: plain Node, so they run before anything is installed.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitWebEntry } from './splitEntry.mjs';
@@ -78,6 +78,14 @@ export async function buildWeb() {
   });
   const cut = splitWebEntry(join(ROOT, 'app', 'dist'));
   console.log(cut.split ? `entry script in ${cut.parts} parts` : `entry script left whole: ${cut.why}`);
+  // the page's head start signs a new player up on the server that served the page: a build that talks to
+  // another server goes without it
+  if (process.env.EXPO_PUBLIC_SERVER_URI || process.env.EXPO_PUBLIC_CLOUD_SOCKET_URI) {
+    const page = join(ROOT, 'app', 'dist', 'index.html');
+    writeFileSync(page, readFileSync(page, 'utf8').replace(/[^\n]*<!-- Begins a new player's[^\n]*\n[^\n]*head-start\.js[^\n]*\n/, ''));
+    rmSync(join(ROOT, 'app', 'dist', 'head-start.js'), { force: true });
+    console.log('head start left out: the build talks to another server than the one serving the page');
+  }
   const scripts = filesUnder(join(ROOT, 'app', 'dist')).filter((f) => f.endsWith('.js'));
   const bytes = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
   const all = filesUnder(join(ROOT, 'app', 'dist')).reduce((sum, f) => sum + statSync(f).size, 0);

@@ -5,6 +5,7 @@ import { CLOUD_SOCKET_URI, FACEBOOK_LOGIN_URI, SERVER_URI } from '@/core/config'
 import { createMemoryAuth } from '@/platform/auth/memory';
 import { createRemoteAuth } from '@/platform/auth/remote';
 import type { Auth } from '@/platform/auth/types';
+import { headStart } from '@/platform/cloud/headStart';
 import { CloudSocket, type WebSocketConstructor } from '@/platform/cloud/socket';
 import { createMemoryFirestore } from '@/platform/documents/memory';
 import { createRemoteFirestore } from '@/platform/documents/remote';
@@ -45,11 +46,12 @@ export type CloudApp = {
 
 /** The services of our server, over one socket for both databases and HTTP for the rest. */
 export function createServerCloud(): CloudServices {
-  const auth = createRemoteAuth({ serverUri: SERVER_URI, store: secureStore });
+  const auth = createRemoteAuth({ serverUri: SERVER_URI, store: secureStore, earlySignUp: () => headStart.takeSignUp(SERVER_URI) });
   const socket = new CloudSocket({
     url: CLOUD_SOCKET_URI,
     WebSocket: globalThis.WebSocket as unknown as WebSocketConstructor,
     getToken: (force) => auth.getIdToken(force),
+    takeOpened: (url) => headStart.takeSocket(url),
   });
   auth.onIdTokenChanged((uid) => socket.tokenChanged(uid));
   // opened while the player signs in, rather than after

@@ -14,7 +14,26 @@ type FetchLike = (url: string, init: { method: string; headers: Record<string, s
 export const AUTH_STORE_KEY = 'vestrelle.auth.session';
 const REFRESH_MARGIN_MS = 60_000;
 
-export type RemoteAuthOptions = { serverUri: string; store: SecureStore; fetch?: FetchLike; now?: () => number };
+export type RemoteAuthOptions = {
+  serverUri: string;
+  store: SecureStore;
+  fetch?: FetchLike;
+  now?: () => number;
+  /** A sign-up already sent for this device (the web page's head start): its reply stands in for the first anonymous sign-in's own. */
+  earlySignUp?: () => Promise<unknown> | undefined;
+};
+
+/** A reply shaped as the server's session: anything else from a head start is ignored. */
+function isSessionReply(value: unknown): value is SessionReply {
+  const reply = value as Partial<SessionReply> | null;
+  return (
+    typeof reply?.idToken === 'string' &&
+    typeof reply.refreshToken === 'string' &&
+    typeof reply.expiresAt === 'number' &&
+    typeof reply.user?.uid === 'string' &&
+    Array.isArray(reply.user.providers)
+  );
+}
 
 /** Posts JSON to our server; a refusal becomes the server's CloudError, a network failure 'unavailable'. */
 export async function postJson<T>(fetchFn: FetchLike, url: string, body: unknown, token?: string): Promise<T> {
@@ -173,6 +192,9 @@ export function createRemoteAuth(options: RemoteAuthOptions): Auth & { close(): 
         }
         if (current === user) return { user, additionalUserInfo: { isNewUser: false } };
       }
+      // a head start that failed is sent again here, so the player sees this attempt's error
+      const early = await options.earlySignUp?.();
+      if (isSessionReply(early)) return adopt(early);
       return adopt(await postJson<SessionReply>(fetchFn, url('/auth/anonymous'), {}));
     },
     async signInWithCredential(credential) {

@@ -58,6 +58,25 @@ async function reconnected(before: number) {
 }
 
 describe('the cloud socket client', () => {
+  it.each([
+    ['still connecting', false],
+    ['open already', true],
+  ])('takes over a socket opened before it (%s) and signs in on it, opening no other', async (_label, openFirst) => {
+    FakeSocket.all = [];
+    const early = new FakeSocket('ws://x/cloud');
+    if (openFirst) early.open();
+    const socket = new CloudSocket({ url: 'ws://x/cloud', WebSocket: FakeSocket, getToken: async () => 'token', takeOpened: () => early });
+    const read = socket.request('rt.get', { path: 'a' });
+    if (!openFirst) early.open();
+    await flush();
+    expect(FakeSocket.all).toEqual([early]);
+    expect(early.sent.map((f) => f.op)).toEqual(['auth']);
+    early.reply({ id: early.sent[0].id, ok: { uid: 'u1', serverTime: Date.now(), expiresAt: Date.now() + 3_600_000 } });
+    expect(early.sent.map((f) => f.op)).toEqual(['auth', 'rt.get']);
+    early.reply({ id: early.sent[1].id, ok: 7 });
+    await expect(read).resolves.toBe(7);
+  });
+
   it('opens ahead of the sign-in and signs in on the same connection once the player has a token', async () => {
     FakeSocket.all = [];
     let token: string | null = null;

@@ -20,6 +20,8 @@ export type CloudSocketOptions = {
   WebSocket: WebSocketConstructor;
   /** The signed-in player's ID token, refreshed when asked or near expiry; null when nobody is signed in. */
   getToken: (forceRefresh: boolean) => Promise<string | null>;
+  /** A socket to `url` opened before this one was made (the web page's head start), taken at the first connect. */
+  takeOpened?: (url: string) => WebSocketLike | undefined;
   backoff?: { initialMs: number; maxMs: number };
   now?: () => number;
 };
@@ -134,7 +136,7 @@ export class CloudSocket {
     this.connecting = true;
     let ws: WebSocketLike;
     try {
-      ws = new this.options.WebSocket(this.options.url);
+      ws = this.options.takeOpened?.(this.options.url) ?? new this.options.WebSocket(this.options.url);
     } catch {
       this.connecting = false;
       this.scheduleReconnect();
@@ -145,6 +147,8 @@ export class CloudSocket {
     ws.onmessage = (event) => this.receive(ws, event.data);
     ws.onerror = () => undefined;
     ws.onclose = (event) => this.lost(ws, event.code);
+    // a socket taken over open has had its open event already
+    if (ws.readyState === OPEN) void this.authenticate(ws);
   }
 
   private async authenticate(ws: WebSocketLike): Promise<void> {
