@@ -34,8 +34,10 @@ import { initBlog } from '@/blog/actions';
 import { endBoot, resetBoots } from './bootRuns';
 import { RETRY_DELAY_MS, retrySignIn } from './boot';
 import { resetVoting } from '@/voting/actions';
+import { afterPaint } from '@/platform/frames/afterPaint';
 
 jest.mock('@/core/log');
+jest.mock('@/platform/frames/afterPaint', () => ({ afterPaint: jest.fn(async () => undefined) }));
 jest.mock('@/notifications/actions', () => ({ ...jest.requireActual('@/notifications/actions'), initNotifications: jest.fn(), handleToken: jest.fn() }));
 jest.mock('@/core/auth/likeProgress', () => ({ subscribeToLikeProgress: jest.fn(), subscribeToLikeRewards: jest.fn() }));
 jest.mock('@/core/limiter', () => ({ ...jest.requireActual('@/core/limiter'), initActionLimiter: jest.fn(async () => undefined) }));
@@ -226,6 +228,21 @@ test.each<[string, Account, string[]]>([
   world.server.account(uid, { ...ACCOUNT, ...tutorial });
   await settle();
   expect(scenes).toEqual(expected);
+});
+
+test('the shell is drawn before the chat opens over it, and the rest of the start waits for the chat', async () => {
+  const paints: (() => void)[] = [];
+  const nextPaint = () => new Promise<void>((resolve) => paints.push(resolve));
+  jest.mocked(afterPaint).mockImplementationOnce(nextPaint).mockImplementationOnce(nextPaint);
+  await startApp();
+  expect(scenes).toEqual(['replace feed']);
+  paints.shift()!();
+  await settle();
+  expect(scenes).toEqual(['replace feed', 'open quests']);
+  expect(loadWearables).not.toHaveBeenCalled();
+  paints.shift()!();
+  await settle();
+  expect(loadWearables).toHaveBeenCalled();
 });
 
 test('the boot waits on the loading screen until the server has made the account record', async () => {

@@ -165,11 +165,17 @@ export const userSignedIn =
       }
       router.replace('feed');
       run.stage = 'shown';
-      // without a quest line (its file could not be loaded) there is no chat to open
-      if (!isStepDone(getState(), 'styling') && hasQuests$(getState())) router.open('quests');
-      // what the rest of the start asks for waits until the first screen is drawn
+      // the shell is drawn on its own first, and the chat over it a frame later: drawn together, the player
+      // waited for both before seeing anything of the game
       await afterPaint();
       if (!live()) return;
+      // without a quest line (its file could not be loaded) there is no chat to open
+      if (!isStepDone(getState(), 'styling') && hasQuests$(getState())) {
+        router.open('quests');
+        // what the rest of the start asks for waits until the chat is drawn too
+        await afterPaint();
+        if (!live()) return;
+      }
       await dispatch(initApp());
       if (!live()) return;
       start(dispatch(setUserProperties()));
