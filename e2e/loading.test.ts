@@ -22,7 +22,8 @@ test('the page draws the loading scene, asks nothing of other hosts, and gives w
   await page.getByTestId('scene-loading').waitFor();
   console.log(`first scene drawn ${Date.now() - opened} ms after opening the page`);
   await page.getByTestId('loading-spinner').waitFor();
-  const picture = await page.getByTestId('loading-picture').locator('img').evaluate(async (image: HTMLImageElement) => {
+  // the picture is one image element in a browser
+  const picture = await page.locator('img[data-testid="loading-picture"]').evaluate(async (image: HTMLImageElement) => {
     await image.decode().catch(() => {});
     return image.naturalWidth;
   });

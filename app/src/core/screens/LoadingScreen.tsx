@@ -1,11 +1,12 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { navbar } from '@/ui';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Icon, navbar } from '@/ui';
 
 /** The first scene, and the one the boot waits on: the loading picture with a spinner near the bottom. */
 export function LoadingScreen() {
   return (
     <View testID="scene-loading" style={look.screen}>
-      <Image testID="loading-picture" source={require('../../assets/loading.png')} resizeMode="cover" style={look.picture} />
+      {/* one element in a browser, with no load state to draw the scene again while the player signs in */}
+      <Icon testID="loading-picture" source={require('../../assets/loading.png')} resizeMode="cover" style={look.picture} />
       {/* the bars' light ground reads well on the picture's dark foot */}
       <ActivityIndicator testID="loading-spinner" size="large" color={navbar.backgroundColor} style={look.spinner} />
     </View>

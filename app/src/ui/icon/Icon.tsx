@@ -8,7 +8,7 @@ export type IconProps = {
   testID?: string;
 };
 
-/** A small fixed picture of the app (a tab, a currency, a button): the platform's image. */
+/** A fixed picture of the app's own (a tab, a currency, a button, the loading picture): the platform's image. */
 export function Icon({ source, style, resizeMode = 'contain', testID }: IconProps) {
   return <Image testID={testID} source={source} resizeMode={resizeMode} style={style} />;
 }
