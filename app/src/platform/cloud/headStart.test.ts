@@ -28,10 +28,28 @@ class PageSocket {
   onmessage = null;
   onclose = null;
   onerror = null;
+  sent: any[] = [];
+  private listeners = new Map<string, Set<(event: any) => void>>();
   constructor(readonly url: string) {}
-  send() {}
+  addEventListener(type: string, listener: (event: any) => void) {
+    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
+    this.listeners.get(type)!.add(listener);
+  }
+  removeEventListener(type: string, listener: (event: any) => void) {
+    this.listeners.get(type)?.delete(listener);
+  }
+  send(data: string) {
+    this.sent.push(JSON.parse(data));
+  }
   close() {
     this.readyState = 3;
+  }
+  open() {
+    this.readyState = 1;
+    for (const listener of this.listeners.get('open') ?? []) listener({});
+  }
+  answer(frame: object) {
+    for (const listener of [...(this.listeners.get('message') ?? [])]) listener({ data: JSON.stringify(frame) });
   }
 }
 
@@ -87,13 +105,33 @@ test("a new player's page begins the sign-up and the socket; the app takes each 
   expect(credential.user.uid).toBe('early-player');
   expect(await auth.getIdToken()).toBe('id-early-player');
   expect(posts).toEqual([]);
-  expect(headStart.takeSocket(SOCKET_URL)).toBe(sockets[0]);
+  expect(headStart.takeSocket(SOCKET_URL)).toEqual({ socket: sockets[0], signedIn: undefined });
   expect(headStart.takeSocket(SOCKET_URL)).toBeUndefined();
 
   // a later sign-in (another start of the app's services) signs up itself
   const again = appAuth();
   expect((await again.auth.signInAnonymously()).user.uid).toBe('app-player');
   expect(again.posts).toEqual([`${ORIGIN}/auth/anonymous`]);
+});
+
+test('the page signs its socket in as the new player, and the app finds it signed in', async () => {
+  const { sockets } = runPage(new Map(), () => answer(200, session('early-player')));
+  const [socket] = sockets;
+  socket.open();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(socket.sent).toEqual([{ id: 0, op: 'auth', token: 'id-early-player' }]);
+  socket.answer({ id: 0, ok: { uid: 'early-player', serverTime: 1234, expiresAt: 5678 } });
+  const taken = headStart.takeSocket(SOCKET_URL)!;
+  expect(taken.socket).toBe(socket);
+  expect(taken.signedIn).toEqual({ uid: 'early-player', serverTime: 1234, sentAt: expect.any(Number), receivedAt: expect.any(Number) });
+});
+
+test('a socket the app took before it opened is left to the app to sign in', async () => {
+  const { sockets } = runPage(new Map(), () => answer(200, session('early-player')));
+  expect(headStart.takeSocket(SOCKET_URL)?.socket).toBe(sockets[0]);
+  sockets[0].open();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(sockets[0].sent).toEqual([]);
 });
 
 test.each([

@@ -65,7 +65,7 @@ describe('the cloud socket client', () => {
     FakeSocket.all = [];
     const early = new FakeSocket('ws://x/cloud');
     if (openFirst) early.open();
-    const socket = new CloudSocket({ url: 'ws://x/cloud', WebSocket: FakeSocket, getToken: async () => 'token', takeOpened: () => early });
+    const socket = new CloudSocket({ url: 'ws://x/cloud', WebSocket: FakeSocket, getToken: async () => 'token', takeOpened: () => ({ socket: early }) });
     const read = socket.request('rt.get', { path: 'a' });
     if (!openFirst) early.open();
     await flush();
@@ -75,6 +75,32 @@ describe('the cloud socket client', () => {
     expect(early.sent.map((f) => f.op)).toEqual(['auth', 'rt.get']);
     early.reply({ id: early.sent[1].id, ok: 7 });
     await expect(read).resolves.toBe(7);
+  });
+
+  it.each([
+    ['as this player: it is ready without signing in again', 'u1', ['rt.get']],
+    ['as another player: it signs in itself', 'u2', ['auth']],
+  ])('takes over a socket the page signed in already %s', async (_label, pageUid, firstSent) => {
+    FakeSocket.all = [];
+    const early = new FakeSocket('ws://x/cloud');
+    early.open();
+    const serverTime = Date.now() + 60_000;
+    const signedIn = { uid: pageUid, serverTime, sentAt: Date.now() - 10, receivedAt: Date.now() };
+    let token: string | null = null;
+    const socket = new CloudSocket({ url: 'ws://x/cloud', WebSocket: FakeSocket, getToken: async () => token, takeOpened: () => ({ socket: early, signedIn }) });
+    socket.preconnect();
+    await flush();
+    token = 'token';
+    socket.tokenChanged('u1');
+    const read = socket.request('rt.get', { path: 'a' });
+    await flush();
+    expect(FakeSocket.all).toEqual([early]);
+    expect(early.sent.map((f) => f.op)).toEqual(firstSent);
+    if (pageUid !== 'u1') return;
+    early.reply({ id: early.sent[0].id, ok: 7 });
+    await expect(read).resolves.toBe(7);
+    // the clock offset comes from the page's own sign-in
+    expect(Math.abs((await socket.serverTimeOffset()) - 60_000)).toBeLessThan(50);
   });
 
   it('opens ahead of the sign-in and signs in on the same connection once the player has a token', async () => {

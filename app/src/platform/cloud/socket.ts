@@ -2,6 +2,7 @@
 // and after a lost connection reconnects with back-off, subscribes every live listener again and resends each
 // unanswered request once.
 import { CloudError, fromErrorBody, type ErrorBody } from './errors';
+import type { TakenSocket } from './headStart';
 import { CLOSE_UNAUTHENTICATED, FRAME_LIMIT, type AuthResult } from './protocol';
 
 export type WebSocketLike = {
@@ -21,7 +22,7 @@ export type CloudSocketOptions = {
   /** The signed-in player's ID token, refreshed when asked or near expiry; null when nobody is signed in. */
   getToken: (forceRefresh: boolean) => Promise<string | null>;
   /** A socket to `url` opened before this one was made (the web page's head start), taken at the first connect. */
-  takeOpened?: (url: string) => WebSocketLike | undefined;
+  takeOpened?: (url: string) => TakenSocket | undefined;
   backoff?: { initialMs: number; maxMs: number };
   now?: () => number;
 };
@@ -53,6 +54,10 @@ export class CloudSocket {
   private uid: string | null = null;
   /** Open ahead of the sign-in, waiting for the player's token. */
   private awaitingToken = false;
+  /** The player the latest token belongs to. */
+  private tokenUid: string | null = null;
+  /** The sign-in of a socket taken over, used once if it is the player's. */
+  private signedInAhead?: TakenSocket['signedIn'];
 
   constructor(private readonly options: CloudSocketOptions) {}
 
@@ -95,6 +100,7 @@ export class CloudSocket {
 
   /** The signed-in player changed or their token was refreshed. */
   tokenChanged(uid: string | null): void {
+    this.tokenUid = uid;
     if (uid && this.awaitingToken) return this.connect();
     // A connection still signing in uses the newest token anyway.
     if (!this.ws || !this.ready) return;
@@ -136,7 +142,9 @@ export class CloudSocket {
     this.connecting = true;
     let ws: WebSocketLike;
     try {
-      ws = this.options.takeOpened?.(this.options.url) ?? new this.options.WebSocket(this.options.url);
+      const taken = this.options.takeOpened?.(this.options.url);
+      ws = taken?.socket ?? new this.options.WebSocket(this.options.url);
+      this.signedInAhead = taken?.signedIn;
     } catch {
       this.connecting = false;
       this.scheduleReconnect();
@@ -172,28 +180,33 @@ export class CloudSocket {
       ws.close(1000, 'Signed out');
       return;
     }
+    const ahead = this.signedInAhead;
+    this.signedInAhead = undefined;
+    // signed in already as this very player: no second sign-in on the same connection
+    if (ahead && ahead.uid === this.tokenUid) return this.signedIn(ahead, ahead.sentAt, ahead.receivedAt);
     const sentAt = (this.options.now ?? Date.now)();
     const id = this.nextId++;
     this.pending.set(id, {
       frame: {},
       attempts: 1,
-      resolve: (result: AuthResult) => {
-        const now = (this.options.now ?? Date.now)();
-        this.offset = Math.round(result.serverTime + (now - sentAt) / 2 - now);
-        this.uid = result.uid;
-        this.ready = true;
-        this.connecting = false;
-        this.failures = 0;
-        for (const [sid, sub] of this.subs) this.sendSub(sid, sub);
-        for (const entry of [...this.pending.values()]) this.resend(entry);
-        for (const w of this.readyWaiters.splice(0)) w.resolve();
-      },
+      resolve: (result: AuthResult) => this.signedIn(result, sentAt, (this.options.now ?? Date.now)()),
       reject: () => {
         this.forceRefresh = true;
         ws.close(CLOSE_UNAUTHENTICATED, 'Refused token');
       },
     });
     ws.send(JSON.stringify({ id, op: 'auth', token }));
+  }
+
+  private signedIn(result: Pick<AuthResult, 'uid' | 'serverTime'>, sentAt: number, answeredAt: number): void {
+    this.offset = Math.round(result.serverTime + (answeredAt - sentAt) / 2 - answeredAt);
+    this.uid = result.uid;
+    this.ready = true;
+    this.connecting = false;
+    this.failures = 0;
+    for (const [sid, sub] of this.subs) this.sendSub(sid, sub);
+    for (const entry of [...this.pending.values()]) this.resend(entry);
+    for (const w of this.readyWaiters.splice(0)) w.resolve();
   }
 
   private resend(entry: Pending): void {
