@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -21,6 +21,7 @@ import { discardChanges, saveAvatar } from '@/wardrobe';
 import { declareOverDialogs, declareScenes, navigationRef, router, type Place } from './navigation';
 import { PlaceholderTitle } from './PlaceholderScene';
 import { SubmitButton } from './SubmitButton';
+import { TabBar } from './TabBar';
 import { later } from './sceneSteps';
 import {
   leaguesScenes,
@@ -184,9 +185,12 @@ function LeaguesStack() {
   );
 }
 
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 function TabShell() {
   return (
     <Tabs.Navigator
+      tabBar={tabBar}
       backBehavior="none"
       screenOptions={{
         headerShown: false,
