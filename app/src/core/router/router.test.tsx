@@ -257,6 +257,12 @@ test('each tab button is named for a screen reader, in the order of the tabs', (
     (key) => screen.getByTestId(`tab-${key}`, hidden).props['aria-label'] ?? screen.getByTestId(`tab-${key}`, hidden).props.accessibilityLabel,
   );
   expect(names).toEqual(['Feed', 'Shop', 'Challenges', 'Notifications', 'My page']);
+  // each is a tab, and the shown one is the selected one
+  const tabs = ['feed', 'challenges'].map((key) => screen.getByTestId(`tab-${key}`, hidden).props);
+  expect(tabs.map((props) => [props.accessibilityRole ?? props.role, props.accessibilityState?.selected])).toEqual([
+    ['tab', true],
+    ['tab', false],
+  ]);
 });
 
 test('the wallet bar is the wallet counter, whose cash opens the gems-for-cash shop', () => {
