@@ -12,10 +12,8 @@ import type { UserActivities } from './types';
 
 /** The top bar's way to the activities, with a red dot while one can be claimed; shares the list's query. */
 export function ActivitiesButton({ style }: { style?: StyleProp<ViewStyle> }) {
-  // the dot waits on the network anyway: the query starts once the top bar is drawn
+  // the dot waits on the network anyway: its query is not even set up until the top bar is drawn
   const painted = usePainted();
-  const { data } = useQuery<{ userActivities: UserActivities }>(GET_ACTIVITIES, { client: graphqlClient, skip: !painted });
-  const claimable = anyClaimable(data?.userActivities?.activities);
   return (
     <TouchableOpacity
       testID="activities-button"
@@ -25,9 +23,14 @@ export function ActivitiesButton({ style }: { style?: StyleProp<ViewStyle> }) {
       style={[look.area, style]}
     >
       <SimpleLineIcons name="notebook" size={24} color="black" allowFontScaling={false} />
-      {claimable ? <View testID="activities-claimable" style={look.dot} /> : null}
+      {painted ? <ClaimableDot /> : null}
     </TouchableOpacity>
   );
+}
+
+function ClaimableDot() {
+  const { data } = useQuery<{ userActivities: UserActivities }>(GET_ACTIVITIES, { client: graphqlClient });
+  return anyClaimable(data?.userActivities?.activities) ? <View testID="activities-claimable" style={look.dot} /> : null;
 }
 
 const look = StyleSheet.create({

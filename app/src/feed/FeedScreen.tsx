@@ -49,12 +49,9 @@ function Row({ item, index, uid }: { item: FeedItem; index: number; uid: string 
 const FeedRow = memo(Row);
 
 function FeedList({ uid }: { uid: string }) {
-  // the posts come from the network anyway: the query starts once the empty list is drawn
-  const painted = usePainted();
   const { data, fetchMore, refetch, networkStatus } = useQuery<FeedData>(GET_FEED, {
     client: graphqlClient,
     notifyOnNetworkStatusChange: true,
-    skip: !painted,
   });
   const items = data?.feed ?? [];
   const list = useRef<FlatList<FeedItem>>(null);
@@ -107,7 +104,13 @@ function FeedList({ uid }: { uid: string }) {
 /** The feed tab; nothing until the player's id is known. */
 export function FeedScreen() {
   const uid = useAppSelector(userUid$);
-  return <View style={look.screen} testID="scene-feed">{uid ? <FeedList uid={uid} /> : null}</View>;
+  // the posts come from the network anyway: the list and its query are set up once the empty scene is
+  // drawn, so the tab shell's first frame does not wait for them
+  const painted = usePainted();
+  return <View style={look.screen} testID="scene-feed">{uid && painted ? <FeedList uid={uid} /> : null}</View>;
 }
 
-const look = StyleSheet.create({ screen: { flex: 1 }, list: { flex: 1, backgroundColor: palette.imageBackground } });
+const look = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.imageBackground },
+  list: { flex: 1, backgroundColor: palette.imageBackground },
+});
