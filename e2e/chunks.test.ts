@@ -29,13 +29,14 @@ async function playerIn(locale: string) {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await withTestHooks(page);
-  // the first text the page paints, read at every frame from the start (a string: tsx would wrap a
-  // function's inner functions in a helper that the page lacks)
+  // the first words the page paints, read at every frame from the start (the wallet's amounts may come
+  // first, in the player's own number format; a string: tsx would wrap a function's inner functions in a
+  // helper that the page lacks)
   await page.addInitScript({
     content: `window.firstText = {};
       const look = () => {
         const text = document.getElementById('root')?.innerText.trim();
-        if (text) window.firstText.text = text;
+        if (text && /\\p{L}/u.test(text)) window.firstText.text = text;
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);`,
@@ -46,7 +47,7 @@ async function playerIn(locale: string) {
 const chunkOf = (scripts: string[], name: string) => scripts.some((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
 const CYRILLIC = /[А-Яа-яЁё]/;
 
-test('a Russian player reads Russian from the first text painted; an English one never loads the Russian table', async () => {
+test('a Russian player reads Russian from the first words painted; an English one never loads the Russian table', async () => {
   for (const [locale, russian] of [['ru-RU', true], ['en-US', false]] as const) {
     const { page, scripts, pageErrors } = await playerIn(locale);
     await page.goto(game.server.url);
