@@ -152,7 +152,9 @@ test('two players: B\'s styling joins A\'s pool, A\'s votes count in B\'s result
   await a.page.waitForFunction((id) => window.vestrelleGame!.store.getState().voting.round === id, open.id);
   await openVoting(a.page);
   let seen = false;
-  for (let batch = 0; batch < 3 && !seen; batch++) {
+  // each batch is ten entries drawn from every entry A has fetched for the challenge: a pool fetched before
+  // B's styling was put first can make that more than ten, so B may sit out a batch or two
+  for (let batch = 0; batch < 6 && !seen; batch++) {
     await a.page.getByTestId('voting-contenders').waitFor({ timeout: 15_000 });
     const pairs = await voteBatch(a.page, key);
     seen = pairs.some((pair) => pair.includes(key));
