@@ -51,6 +51,11 @@ test('a tab press switches the tab', async () => {
   // the switch animates: the tab left is hidden once it is over
   await fadedOut('scene-challenges');
   assert.equal(await currentScene(), 'shopping');
+  // a screen reader hears which tab is the shown one
+  assert.deepEqual(
+    await page.$$eval('[role="tab"]', (tabs) => tabs.map((tab) => tab.getAttribute('aria-selected'))),
+    ['false', 'true', 'false', 'false', 'false'],
+  );
   await screenshot(page, 'tab-switch');
   await page.getByTestId('tab-challenges').click();
   await fadedOut('scene-shopping');

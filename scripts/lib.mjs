@@ -82,7 +82,8 @@ export async function buildWeb() {
   // another server goes without it
   if (process.env.EXPO_PUBLIC_SERVER_URI || process.env.EXPO_PUBLIC_CLOUD_SOCKET_URI) {
     const page = join(ROOT, 'app', 'dist', 'index.html');
-    writeFileSync(page, readFileSync(page, 'utf8').replace(/[^\n]*<!-- Begins a new player's[^\n]*\n[^\n]*head-start\.js[^\n]*\n/, ''));
+    // the tag and the comment line above it
+    writeFileSync(page, readFileSync(page, 'utf8').replace(/(?:[^\n]*<!--[^\n]*-->\n)?[^\n]*<script src="\/head-start\.js"[^\n]*\n/, ''));
     rmSync(join(ROOT, 'app', 'dist', 'head-start.js'), { force: true });
     console.log('head start left out: the build talks to another server than the one serving the page');
   }

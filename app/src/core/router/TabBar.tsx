@@ -35,6 +35,8 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             accessibilityRole="tab"
             accessibilityLabel={options.tabBarAccessibilityLabel}
             accessibilityState={{ selected: focused }}
+            // react-native-web reads the selected state only from the aria prop
+            aria-selected={focused}
             onPress={onPress}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
             style={look.tab}
