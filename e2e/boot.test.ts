@@ -89,3 +89,45 @@ test('a fresh profile signs in anonymously and reaches the tab shell; a reload k
   assert.deepEqual(outside, []);
   assert.deepEqual(pageErrors, []);
 });
+
+test("the tab shell's first frame, drawn before the navigators, is laid out as they lay the shell out", async () => {
+  const { page, outside, pageErrors } = await game.newPlayer();
+  await withTestHooks(page);
+  // where each part of the shell is, what it reads and how it is coloured, at the first frame that shows the
+  // wallet and again once the navigators draw the shell (a string: tsx would wrap a function's inner
+  // functions in a helper that the page lacks)
+  await page.addInitScript({
+    content: `const parts = ['navbar', 'topbar', 'topbar-left', 'topbar-wallet', 'topbar-right', 'funds-cash', 'funds-gems', 'scene-feed'];
+      const describe = (el, withText = true) => {
+        const box = el.getBoundingClientRect();
+        const look = getComputedStyle(el);
+        return [box.x, box.y, box.width, box.height, look.backgroundColor, look.borderTopColor, el.getAttribute('aria-label'), el.getAttribute('aria-selected'), withText ? el.textContent : ''].join(' ');
+      };
+      window.shellNow = () => {
+        const out = {};
+        // the feed's ground only: its posts come once the navigators draw it
+        for (const id of parts) out[id] = [...document.querySelectorAll('[data-testid="' + id + '"]')].map((el) => describe(el, id !== 'scene-feed')).join(' | ');
+        document.querySelectorAll('[role="tablist"], [role="tab"]').forEach((el, i) => (out['tab ' + i] = describe(el)));
+        return out;
+      };
+      const look = () => {
+        const cash = document.querySelector('[data-testid="topbar"] [data-testid="funds-cash"]');
+        if (cash && cash.textContent.includes('20,000')) window.firstShell = window.shellNow();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);`,
+  });
+  await page.goto(game.server.url);
+  await page.waitForFunction(() => window.vestrelleRouter?.currentScene() === 'quests');
+  await page.evaluate(() => window.vestrelleRouter!.pop());
+  await page.waitForFunction(() => window.vestrelleRouter?.currentScene() === '_feed');
+  await page.getByTestId('scene-feed').waitFor();
+  const [first, live] = await page.evaluate(() => {
+    const own = window as unknown as { firstShell?: Record<string, string>; shellNow?: () => Record<string, string> };
+    return [own.firstShell, own.shellNow!()];
+  });
+  assert.ok(first && Object.keys(first).length === 14, 'the first frame had the top bar, the feed and a bar of five tabs');
+  assert.deepEqual(first, live);
+  assert.deepEqual(outside, []);
+  assert.deepEqual(pageErrors, []);
+});

@@ -110,6 +110,11 @@ export function FeedScreen() {
   return <View style={look.screen} testID="scene-feed">{uid && painted ? <FeedList uid={uid} /> : null}</View>;
 }
 
+/** The feed tab as its first frame shows it: the list's ground, before the list is set up. */
+export function FeedBackdrop() {
+  return <View style={look.screen} testID="scene-feed" />;
+}
+
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.imageBackground },
   list: { flex: 1, backgroundColor: palette.imageBackground },

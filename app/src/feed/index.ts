@@ -1,5 +1,5 @@
 // The feed: what other features may use.
-export { FeedScreen } from './FeedScreen';
+export { FeedBackdrop, FeedScreen } from './FeedScreen';
 export { likePost } from './likes';
 export { reloadFeed } from './actions';
 export { GET_FEED } from './queries';

@@ -1,27 +1,35 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import {
-  DefaultTheme,
-  NavigationContainer,
-  useIsFocused,
-  type ParamListBase,
-  type RouteProp,
-  type Theme,
-} from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { createNavBar, NavBarIcon, Tokens, Topbar } from '@/core/screens';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Tokens } from '@/core/screens';
 import type { AppDispatch } from '@/core/store';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { _ } from '@/texts';
 import { EventFunds } from '@/events/EventFunds';
-import { Funds, navbar, Text } from '@/ui';
+import { Funds, Text } from '@/ui';
 import { NavBarTitle } from '@/styling/NavBarTitle';
 import { discardChanges, saveAvatar } from '@/wardrobe';
-import { declareOverDialogs, declareScenes, navigationRef, router, type Place } from './navigation';
+import { FirstLoading, firstFrameTab, FirstShell, TopbarNavBar } from './FirstFrame';
+import { routerLook, theme } from './look';
+import {
+  declareOverDialogs,
+  declareScenes,
+  forgetRouterStart,
+  navigationRef,
+  router,
+  routerStart,
+  startState,
+  takeStartState,
+  takeStartSteps,
+  watchRouterStart,
+  type Place,
+} from './navigation';
 import { PlaceholderTitle } from './PlaceholderScene';
 import { SubmitButton } from './SubmitButton';
-import { TabBar } from './TabBar';
+import { TabBar, tabLook } from './TabBar';
 import { later } from './sceneSteps';
 import {
   leaguesScenes,
@@ -111,7 +119,6 @@ const emptyRight = () => <View style={styles.emptyRight} />;
 const wallet = () => <Funds />;
 const tokens = () => <Tokens />;
 const eventFunds = () => <EventFunds />;
-const TopbarNavBar = createNavBar(Topbar);
 
 /** The bars' own texts (titles, back labels, tab labels) ignore the system's font scale, as every text does. */
 const fixedTextSize = { headerTitleAllowFontScaling: false, headerBackAllowFontScaling: false } as const;
@@ -167,7 +174,7 @@ function optionsOf(entry: SceneOrContainer, dispatch: AppDispatch) {
 
 function ShopStack() {
   return (
-    <Shop.Navigator screenOptions={{ ...fixedTextSize, headerShown: false, cardStyle: styles.scene }}>
+    <Shop.Navigator screenOptions={{ ...fixedTextSize, headerShown: false, cardStyle: routerLook.scene }}>
       {shoppingScenes.map((entry) => (
         <Shop.Screen key={entry.key} name={entry.key} component={sceneComponent(entry)} initialParams={entry.props} />
       ))}
@@ -177,7 +184,7 @@ function ShopStack() {
 
 function LeaguesStack() {
   return (
-    <Leagues.Navigator screenOptions={{ ...fixedTextSize, headerShown: false, cardStyle: styles.scene }}>
+    <Leagues.Navigator screenOptions={{ ...fixedTextSize, headerShown: false, cardStyle: routerLook.scene }}>
       {leaguesScenes.map((entry) => (
         <Leagues.Screen key={entry.key} name={entry.key} component={sceneComponent(entry)} initialParams={entry.props} />
       ))}
@@ -198,29 +205,31 @@ function TabShell() {
         animation: 'shift',
         tabBarShowLabel: false,
         tabBarAllowFontScaling: false,
-        tabBarStyle: styles.tabBar,
-        sceneStyle: styles.scene,
+        tabBarStyle: routerLook.tabBar,
+        sceneStyle: routerLook.scene,
       }}
     >
-      {tabScenes.map((entry) => (
-        <Tabs.Screen
-          key={entry.key}
-          name={entry.key}
-          component={'container' in entry ? ShopStack : sceneComponent(entry)}
-          initialParams={entry.props}
-          options={{
-            tabBarButtonTestID: `tab-${entry.key}`,
-            // the tabs show icons only, so a screen reader needs the tab's name
-            tabBarAccessibilityLabel: _(`TabBar_${entry.key}`),
-            tabBarIcon: ({ focused }) => <NavBarIcon iconName={entry.icon} focused={focused} />,
-          }}
-          listeners={({ navigation }) => ({
-            tabPress: (event) => {
-              if (onTabPress(entry.key, navigation.isFocused())) event.preventDefault();
-            },
-          })}
-        />
-      ))}
+      {tabScenes.map((entry) => {
+        const look = tabLook(entry);
+        return (
+          <Tabs.Screen
+            key={entry.key}
+            name={entry.key}
+            component={'container' in entry ? ShopStack : sceneComponent(entry)}
+            initialParams={entry.props}
+            options={{
+              tabBarButtonTestID: look.testID,
+              tabBarAccessibilityLabel: look.label,
+              tabBarIcon: ({ focused }) => look.icon(focused),
+            }}
+            listeners={({ navigation }) => ({
+              tabPress: (event) => {
+                if (onTabPress(entry.key, navigation.isFocused())) event.preventDefault();
+              },
+            })}
+          />
+        );
+      })}
     </Tabs.Navigator>
   );
 }
@@ -232,9 +241,7 @@ const fullScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: 'black',
   headerBackButtonDisplayMode: 'minimal',
-  // in a browser the stack lets a full-window scene grow the page and scroll it; a scene is held to the
-  // window instead, as on a phone, so its own lists scroll and its bars stay in view
-  cardStyle: { backgroundColor: 'white', flex: 1, overflow: 'hidden' },
+  cardStyle: routerLook.card,
 };
 
 /** A full-screen scene's options where it opens over dialogs: the root stack's look, with its bar shown. */
@@ -268,13 +275,32 @@ const dialogOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+// as the navigators' own provider starts: a browser's insets are measured once the page is drawn
+const { width, height } = Dimensions.get('window');
+const firstMetrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+// A browser paints on the thread that renders, so the navigators' render would hold back the shell's first
+// frame; a phone's own thread draws what was committed while the next render runs.
+const FIRST_SHELL = Platform.OS === 'web';
 
 export type AppRouterProps = { dispatch: AppDispatch };
 
-/** The scene tree: every screen and dialog of the app under its key. */
+/**
+ * The scene tree: every screen and dialog of the app under its key. Until the app asks for a scene the
+ * loading scene is drawn alone; the navigators are then drawn from the scene asked for, and the tab shell's
+ * first frame is drawn without them (they take its place a frame later).
+ */
 export function AppRouter({ dispatch }: AppRouterProps) {
   const follow = useMemo(() => createReducer(dispatch, stepsOf), [dispatch]);
+  const start = useSyncExternalStore(watchRouterStart, routerStart, routerStart);
+  const [shellDrawn, setShellDrawn] = useState(false);
+  const onShellDrawn = useCallback(() => setShellDrawn(true), []);
+
+  useEffect(() => forgetRouterStart, []);
+  useEffect(() => {
+    // the loading scene drawn alone is reported as the navigators report their scenes
+    if (!start) follow(startState());
+  }, [start, follow]);
 
   useEffect(() => {
     // the default of the back button (and of Escape in a browser): leave the avatar editor without
@@ -292,12 +318,34 @@ export function AppRouter({ dispatch }: AppRouterProps) {
     };
   }, [dispatch]);
 
+  const tab = start && FIRST_SHELL ? firstFrameTab(start) : -1;
+  return (
+    <SafeAreaProvider initialMetrics={firstMetrics}>
+      {!start ? (
+        <FirstLoading />
+      ) : tab >= 0 && !shellDrawn ? (
+        <FirstShell tab={tab} onDrawn={onShellDrawn} />
+      ) : (
+        <Navigators dispatch={dispatch} follow={follow} />
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+function Navigators({ dispatch, follow }: { dispatch: AppDispatch; follow: ReturnType<typeof createReducer> }) {
+  // read once: the navigators keep their own state from then on
+  const [initialState] = useState(takeStartState);
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={theme}
       documentTitle={{ formatter: () => 'Vestrelle' }}
-      onReady={() => follow(navigationRef.getRootState())}
+      onReady={() => {
+        // the scenes opened before the navigators were drawn are reported and stepped through in order
+        for (const state of takeStartSteps()) follow(state);
+        follow(navigationRef.getRootState());
+      }}
       onStateChange={follow}
     >
       <Lightbox.Navigator screenOptions={{ ...fixedTextSize, headerShown: false }}>
@@ -326,11 +374,9 @@ export function AppRouter({ dispatch }: AppRouterProps) {
 }
 
 const styles = StyleSheet.create({
-  scene: { backgroundColor: 'white' },
   dialog: { flex: 1 },
   covered: { display: 'none' },
   emptyRight: { width: 48 },
   barButton: { paddingHorizontal: 16, paddingVertical: 8 },
   barButtonText: { fontSize: 16, fontWeight: '600', color: 'black' },
-  tabBar: { height: 38, backgroundColor: navbar.backgroundColor },
 });

@@ -92,11 +92,92 @@ export function focusedScene(state: State | undefined = navigationRef.isReady() 
   }
 }
 
+/** The root stack's first route: the navigators are drawn from it. */
+export type StartRoute = { name: string; params?: object };
+
+// Until the app asks for a scene, the loading scene is drawn alone, without the navigators: they are
+// drawn from the first scene asked for (the boot's tab shell, most often), in one render instead of two.
+let start: StartRoute | undefined;
+// Scenes and dialogs opened over it before the navigators are drawn are drawn with it, in the navigators'
+// first render rather than in one of their own.
+let startScenes: StartRoute[] = [];
+let startDialogs: StartRoute[] = [];
+let startTaken = false;
+/** Each state the first scenes went through, for the scene follower to report once they are drawn. */
+let startSteps: PartialState<NavigationState>[] = [];
+const startWatchers = new Set<() => void>();
+function setStart(next: StartRoute): void {
+  start = next;
+  startSteps.push(startState());
+  for (const watch of startWatchers) watch();
+}
+export const routerStart = (): StartRoute | undefined => start;
+export function watchRouterStart(watch: () => void): () => void {
+  startWatchers.add(watch);
+  return () => void startWatchers.delete(watch);
+}
+/** A router drawn again starts from the loading scene again. */
+export function forgetRouterStart(): void {
+  start = undefined;
+  startScenes = [];
+  startDialogs = [];
+  startTaken = false;
+  startSteps = [];
+}
+
+/** The lightbox's state as the navigators will first draw it. */
+export function startState(): PartialState<NavigationState> {
+  const rootRoutes = [start ?? { name: 'loading' }, ...startScenes];
+  const routes = [{ name: 'root', state: { index: rootRoutes.length - 1, routes: rootRoutes } }, ...startDialogs];
+  return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+}
+
+/** The state the navigators are drawn from; what is asked for from then on waits until they are ready. */
+export function takeStartState(): PartialState<NavigationState> {
+  startTaken = true;
+  return startState();
+}
+
+/** The states the first scenes went through before the navigators were drawn, each once. */
+export const takeStartSteps = (): PartialState<NavigationState>[] => startSteps.splice(0);
+
+/** Opens a scene in the state the navigators will be drawn from, where it can go there; false otherwise. */
+function openBeforeDrawn(key: string, props: SceneProps): boolean {
+  if (!start || startTaken || waitingForReady.length > 0 || navigationRef.isReady()) return false;
+  const place = placeOf(key);
+  const route = { name: key, params: props };
+  if (place === 'lightbox' || (place === 'root' && startDialogs.length > 0 && overDialogs.has(key))) startDialogs.push(route);
+  else if (place === 'root') {
+    startDialogs = [];
+    startScenes.push(route);
+  } else return false;
+  startSteps.push(startState());
+  return true;
+}
+
+/** Where a full-screen key goes in the root stack: the route standing in its container there. */
+function rootRouteOf(key: string, props: SceneProps): StartRoute | undefined {
+  switch (placeOf(key)) {
+    case 'root':
+      return { name: key, params: props };
+    case 'tabs':
+      return { name: 'tabs', params: { screen: key, params: props } };
+    case 'shoppingRoot':
+      return { name: 'tabs', params: { screen: 'shoppingRoot', params: { screen: key, params: props } } };
+    case 'leagues':
+      return { name: 'leagues', params: { screen: key, params: props } };
+    default:
+      return undefined;
+  }
+}
+
 // The sign-in starts with the root, before the router's first frame on a phone still loading its fonts:
 // navigations asked for before then run, in order, once the router is ready.
 const waitingForReady: (() => void)[] = [];
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) return run();
+  // anything else than a first replace draws the navigators from the loading scene, then runs
+  if (!start) setStart({ name: 'loading' });
   if (waitingForReady.push(run) > 1) return;
   const stop = navigationRef.addListener('ready', () => {
     stop();
@@ -163,6 +244,7 @@ function unknownScene(key: string): void {
 
 export const router: SceneRouter = {
   open(key, props = {}) {
+    if (openBeforeDrawn(key, props)) return;
     whenReady(() => {
       const place = placeOf(key);
       const lightbox = lightboxState();
@@ -188,6 +270,8 @@ export const router: SceneRouter = {
   },
 
   replace(key, props = {}) {
+    const first = start || navigationRef.isReady() ? undefined : rootRouteOf(key, props);
+    if (first) return setStart(first);
     whenReady(() => {
       const place = placeOf(key);
       const lightbox = lightboxState();
@@ -195,21 +279,15 @@ export const router: SceneRouter = {
       if (place === 'lightbox') {
         return send(lightbox.key, lightbox.index > 0 ? StackActions.replace(key, props) : StackActions.push(key, props));
       }
-      if (!root || !place) return unknownScene(key);
+      const route = rootRouteOf(key, props);
+      if (!root || !route) return unknownScene(key);
       if (sceneOverDialogs(lightbox)) {
         // the scene over the dialogs is the current one: another takes its place there; the tab shell
         // (the boot showing the game again) comes back without them
         if (place === 'root' && overDialogs.has(key)) return send(lightbox.key, StackActions.replace(key, props));
         closeDialogs(lightbox);
       }
-      const replacement: Record<Exclude<Place, 'lightbox'>, [string, object]> = {
-        root: [key, props],
-        tabs: ['tabs', { screen: key, params: props }],
-        shoppingRoot: ['tabs', { screen: 'shoppingRoot', params: { screen: key, params: props } }],
-        leagues: ['leagues', { screen: key, params: props }],
-      };
-      const [name, params] = replacement[place];
-      send(root.key, StackActions.replace(name, params));
+      send(root.key, StackActions.replace(route.name, route.params));
     });
   },
 
@@ -267,5 +345,6 @@ export const router: SceneRouter = {
     });
   },
 
-  currentScene: () => focusedScene()?.name,
+  // before the navigators are drawn, the scene they will draw first (the loading scene until one is asked for)
+  currentScene: () => (navigationRef.isReady() ? focusedScene() : focusedScene(startState()))?.name,
 };

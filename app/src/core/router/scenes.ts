@@ -6,7 +6,7 @@ import { NetworkErrorScreen } from '@/core/screens/NetworkErrorScreen';
 import { loadAccount } from '@/blog/visiting';
 import { setNotificationsSeen } from '@/notifications/actions';
 import { markQuestsRead, Quests } from '@/quests';
-import { FeedScreen, StylingImageModal } from '@/feed';
+import { FeedBackdrop, FeedScreen, StylingImageModal } from '@/feed';
 import { changeDieState } from '@/events/sliceActions';
 import { showTabFunds } from '@/styling/menuActions';
 import { chunk, preloadWhenIdle } from './lazyScene';
@@ -122,11 +122,15 @@ export const rootScenes: SceneOrContainer[] = [
   { key: 'giftBox', component: giftBox.scene((m) => m.GiftBoxScreen), bar: 'none' },
 ];
 
-export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { container: 'shoppingRoot' })) & { icon: string };
+export type TabEntry = (SceneEntry | (Omit<SceneEntry, 'component'> & { container: 'shoppingRoot' })) & {
+  icon: string;
+  /** What the tab looks like in the shell's first frame, drawn before the navigators: a tab without one is opened by them. */
+  firstFrame?: ComponentType;
+};
 
 /** The tabs of `tabs`, left to right. */
 export const tabScenes: TabEntry[] = [
-  { key: 'feed', component: scene(FeedScreen), bar: 'none', enter: [preloadTabs], icon: 'feed' },
+  { key: 'feed', component: scene(FeedScreen), bar: 'none', enter: [preloadTabs], icon: 'feed', firstFrame: FeedBackdrop },
   { key: 'shoppingRoot', container: 'shoppingRoot', bar: 'none', icon: 'shopping' },
   { key: 'challenges', component: challenges.scene((m) => m.Challenges), bar: 'none', enter: [({ dispatch }) => dispatch(refreshChallenges())], icon: 'challenges' },
   { key: 'notifications', component: notifications.scene((m) => m.NotificationsScreen), bar: 'none', exit: [notificationsSeen], icon: 'notifications' },

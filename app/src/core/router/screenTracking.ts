@@ -17,7 +17,12 @@ export function createReducer(dispatch: AppDispatch, stepsOf: StepsOf, onFocus: 
   };
   return (state: NavigationState | PartialState<NavigationState> | undefined) => {
     const next = focusedScene(state);
-    if (!next || (last && last.name === next.name && last.key === next.key)) return;
+    if (!next) return;
+    // a scene seen before it was drawn (so without a key) is the same scene once drawn
+    if (last && last.name === next.name && (last.key === next.key || last.key === undefined)) {
+      last = next;
+      return;
+    }
     onFocus(next.name);
     if (last) run(stepsOf(last.place, last.route)?.exit, last);
     run(stepsOf(next.place, next.route)?.enter, next);
