@@ -120,7 +120,7 @@ const wallet = () => <Funds />;
 const tokens = () => <Tokens />;
 const eventFunds = () => <EventFunds />;
 
-/** The bars' own texts (titles, back labels, tab labels) ignore the system's font scale, as every text does. */
+/** The bars' own texts (titles, back labels) ignore the system's font scale, as every text does. */
 const fixedTextSize = { headerTitleAllowFontScaling: false, headerBackAllowFontScaling: false } as const;
 
 function barOptions(bar: BarKind, dispatch: AppDispatch): StackNavigationOptions {
@@ -203,8 +203,6 @@ function TabShell() {
         headerShown: false,
         lazy: true,
         animation: 'shift',
-        tabBarShowLabel: false,
-        tabBarAllowFontScaling: false,
         tabBarStyle: routerLook.tabBar,
         sceneStyle: routerLook.scene,
       }}

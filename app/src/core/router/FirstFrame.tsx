@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createNavBar, LoadingScreen, Topbar } from '@/core/screens';
-import { afterPaint } from '@/platform/frames/afterPaint';
+import { useAfterPaint } from '@/platform/frames/useAfterPaint';
 import { routerLook, theme } from './look';
 import { router, type StartRoute } from './navigation';
 import { tabScenes } from './scenes';
@@ -33,15 +32,7 @@ export function firstFrameTab(start: StartRoute): number {
  * once they are ready.
  */
 export function FirstShell({ tab, onDrawn }: { tab: number; onDrawn: () => void }) {
-  useEffect(() => {
-    let mounted = true;
-    void afterPaint().then(() => {
-      if (mounted) onDrawn();
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [onDrawn]);
+  useAfterPaint(onDrawn);
   const Ground = tabScenes[tab].firstFrame!;
   return (
     <View style={routerLook.card}>

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { afterPaint } from './afterPaint';
+import { useState } from 'react';
+import { useAfterPaint } from './useAfterPaint';
 
 /**
  * False until the component's first frame is on screen. A request whose answer comes from the network
@@ -7,14 +7,6 @@ import { afterPaint } from './afterPaint';
  */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void afterPaint().then(() => {
-      if (mounted) setPainted(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useAfterPaint(() => setPainted(true));
   return painted;
 }
